@@ -1,0 +1,119 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import globals from "globals";
+
+// Which layers each folder may import; anything else under src/ is refused.
+const layers = {
+  models: [],
+  logic: ["models"],
+  platform: ["models"],
+  services: ["models", "logic", "platform/types"],
+  state: ["models", "logic", "services", "platform/types"],
+  ui: ["state", "logic", "models", "services", "ui"],
+};
+const allLayers = ["models", "logic", "platform", "services", "state", "ui", "sw"];
+
+function importRules(layer, forTests) {
+  const allowed = layers[layer];
+  const patterns = [];
+  for (const l of allLayers) {
+    if (l === layer || allowed.includes(l)) continue;
+    if (l === "platform" && allowed.includes("platform/types")) {
+      // Only the interfaces; tests may also take the in-memory platform.
+      const group = ["**/platform/*", "**/platform/*/**", "!**/platform/types"];
+      if (forTests) group.push("!**/platform/memory", "!**/platform/memory/**");
+      patterns.push({ group, message: `${layer}/ may import only platform/types.` });
+      continue;
+    }
+    patterns.push({ group: [`**/${l}`, `**/${l}/**`], message: `${layer}/ may not import ${l}/.` });
+  }
+  if (layer === "platform") {
+    patterns.push({
+      group: ["**/platform/web", "**/platform/web/**", "**/web/**"],
+      message: "Only main.tsx and sw/ may import the browser platform.",
+    });
+  }
+  return { "no-restricted-imports": ["error", { patterns }] };
+}
+
+// Ambient facilities that would hide a dependency on the device.
+const ambient = {
+  "no-restricted-globals": [
+    "error",
+    ...[
+      "fetch",
+      "localStorage",
+      "sessionStorage",
+      "indexedDB",
+      "speechSynthesis",
+      "navigator",
+      "Notification",
+    ].map((name) => ({ name, message: `Reach ${name} through the platform layer.` })),
+  ],
+  "no-restricted-properties": [
+    "error",
+    { object: "Date", property: "now", message: "Take time from platform.clock.now()." },
+    { object: "Math", property: "random", message: "Take a random generator as an argument." },
+    { object: "window", property: "fetch", message: "Use platform.http." },
+    { object: "window", property: "localStorage", message: "Use platform.prefs." },
+    { object: "window", property: "indexedDB", message: "Use platform.prefs." },
+    { object: "window", property: "navigator", message: "Use the platform layer." },
+    { object: "window", property: "speechSynthesis", message: "Use platform.tts." },
+    { object: "globalThis", property: "fetch", message: "Use platform.http." },
+  ],
+  "no-restricted-syntax": [
+    "error",
+    {
+      selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+      message: "Take time from platform.clock.now().",
+    },
+  ],
+};
+
+export default tseslint.config(
+  { ignores: ["dist", "node_modules", "test-results", "playwright-report", "public"] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: { globals: { ...globals.browser } },
+    plugins: { "react-hooks": reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
+    },
+  },
+  ...Object.keys(layers).flatMap((layer) => [
+    {
+      files: [`src/${layer}/**/*.{ts,tsx}`],
+      ignores: layer === "platform" ? ["src/platform/web/**"] : [],
+      rules: { ...importRules(layer, false), ...ambient },
+    },
+    {
+      files: [`src/${layer}/**/*.test.{ts,tsx}`, `src/${layer}/**/testing.{ts,tsx}`],
+      rules: importRules(layer, true),
+    },
+  ]),
+  {
+    files: ["src/platform/web/**/*.ts"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: ["state", "logic", "services", "ui", "sw"].map((l) => ({
+            group: [`**/${l}`, `**/${l}/**`],
+            message: `platform/ may not import ${l}/.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ["scripts/**/*.{js,mjs,ts}", "e2e/**/*.ts", "*.config.{js,ts}"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,20 @@
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { webPlatform } from "./platform/web";
+import { AppState } from "./state/appState";
+import { Root } from "./ui/app/Root";
+
+async function start(): Promise<void> {
+  const platform = webPlatform();
+  const state = new AppState(platform);
+  await state.load();
+  const el = document.getElementById("root");
+  if (!el) throw new Error("no #root element");
+  createRoot(el).render(
+    <StrictMode>
+      <Root state={state} />
+    </StrictMode>,
+  );
+}
+
+void start();

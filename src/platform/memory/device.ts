@@ -1,0 +1,44 @@
+import type { Clipboard, HapticKind, Haptics, InAppReview, Lifecycle } from "../types";
+
+export class MemoryClipboard implements Clipboard {
+  text: string | undefined;
+  async readText(): Promise<string | undefined> {
+    return this.text;
+  }
+  async writeText(text: string): Promise<void> {
+    this.text = text;
+  }
+}
+
+export class MemoryReview implements InAppReview {
+  available = true;
+  requests = 0;
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async request(): Promise<void> {
+    this.requests++;
+  }
+}
+
+export class MemoryHaptics implements Haptics {
+  readonly impacts: HapticKind[] = [];
+  impact(kind: HapticKind): void {
+    this.impacts.push(kind);
+  }
+}
+
+export class MemoryLifecycle implements Lifecycle {
+  private listeners = new Set<() => void>();
+  onResumed(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  /** Simulates the app coming back to the foreground. */
+  resume(): void {
+    for (const l of [...this.listeners]) l();
+  }
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+}

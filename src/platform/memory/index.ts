@@ -1,0 +1,69 @@
+import type { Platform } from "../types";
+import { MemoryAssets } from "./assets";
+import { MemoryClock } from "./clock";
+import { MemoryClipboard, MemoryHaptics, MemoryLifecycle, MemoryReview } from "./device";
+import { MemoryHttp } from "./http";
+import { MemoryLog } from "./log";
+import { MemoryNotifications } from "./notifications";
+import { MemoryPrefs } from "./prefs";
+import { MemoryAudio, MemoryRecognizer, MemoryTts } from "./speech";
+import { MemoryLockChannel, MemoryWidgetStore } from "./widget";
+
+export {
+  MemoryAssets,
+  MemoryAudio,
+  MemoryClipboard,
+  MemoryClock,
+  MemoryHaptics,
+  MemoryHttp,
+  MemoryLifecycle,
+  MemoryLockChannel,
+  MemoryLog,
+  MemoryNotifications,
+  MemoryPrefs,
+  MemoryRecognizer,
+  MemoryReview,
+  MemoryTts,
+  MemoryWidgetStore,
+};
+
+/** Every facility in memory, each with its concrete type so tests can script and inspect it. */
+export interface MemoryPlatform extends Platform {
+  prefs: MemoryPrefs;
+  assets: MemoryAssets;
+  clock: MemoryClock;
+  http: MemoryHttp;
+  log: MemoryLog;
+  widget: MemoryWidgetStore;
+  lock: MemoryLockChannel;
+  notifications: MemoryNotifications;
+  tts: MemoryTts;
+  audio: MemoryAudio;
+  recognizer: MemoryRecognizer;
+  clipboard: MemoryClipboard;
+  review: MemoryReview;
+  haptics: MemoryHaptics;
+  lifecycle: MemoryLifecycle;
+}
+
+export function memoryPlatform(
+  opts: { prefs?: Record<string, string>; assets?: Record<string, string>; now?: number } = {},
+): MemoryPlatform {
+  return {
+    prefs: new MemoryPrefs(opts.prefs),
+    assets: new MemoryAssets(opts.assets),
+    clock: new MemoryClock(opts.now),
+    http: new MemoryHttp(),
+    log: new MemoryLog(),
+    widget: new MemoryWidgetStore(),
+    lock: new MemoryLockChannel(),
+    notifications: new MemoryNotifications(),
+    tts: new MemoryTts(),
+    audio: new MemoryAudio(),
+    recognizer: new MemoryRecognizer(),
+    clipboard: new MemoryClipboard(),
+    review: new MemoryReview(),
+    haptics: new MemoryHaptics(),
+    lifecycle: new MemoryLifecycle(),
+  } satisfies MemoryPlatform;
+}

@@ -1,0 +1,46 @@
+import type { PrefsStore } from "../types";
+
+/** Preference store in a Map; `failWrites` makes every write reject, as a full disk would. */
+export class MemoryPrefs implements PrefsStore {
+  readonly data = new Map<string, string>();
+  readonly writes: string[] = [];
+  failWrites = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  get(key: string): Promise<string | undefined> {
+    return Promise.resolve(this.data.get(key));
+  }
+
+  set(key: string, value: string): Promise<void> {
+    return this.setMany([[key, value]]);
+  }
+
+  remove(key: string): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error("write failed"));
+    this.data.delete(key);
+    this.writes.push(`-${key}`);
+    return Promise.resolve();
+  }
+
+  setMany(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
+    if (this.failWrites) return Promise.reject(new Error("write failed"));
+    for (const [k, v] of entries) {
+      this.data.set(k, v);
+      this.writes.push(k);
+    }
+    return Promise.resolve();
+  }
+
+  keys(): Promise<string[]> {
+    return Promise.resolve([...this.data.keys()]);
+  }
+
+  /** The stored text parsed, for assertions. */
+  json(key: string): unknown {
+    const text = this.data.get(key);
+    return text === undefined ? undefined : JSON.parse(text);
+  }
+}

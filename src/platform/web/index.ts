@@ -1,0 +1,34 @@
+import type { Platform } from "../types";
+import { ConsoleLog, WebAssets, WebClock, WebHttp } from "./basics";
+import {
+  WebAudio,
+  WebClipboard,
+  WebHaptics,
+  WebLifecycle,
+  WebNotifications,
+  WebRecognizer,
+  WebReview,
+} from "./device";
+import { WebPrefs } from "./prefs";
+import { WebTts } from "./tts";
+import { WebLockChannel, WebWidgetStore } from "./widget";
+
+export function webPlatform(): Platform {
+  return {
+    prefs: new WebPrefs(),
+    assets: new WebAssets(),
+    clock: new WebClock(),
+    http: new WebHttp(),
+    log: new ConsoleLog(),
+    widget: new WebWidgetStore(),
+    lock: new WebLockChannel(),
+    notifications: new WebNotifications(),
+    tts: new WebTts(),
+    audio: new WebAudio(),
+    recognizer: new WebRecognizer(),
+    clipboard: new WebClipboard(),
+    review: new WebReview(),
+    haptics: new WebHaptics(),
+    lifecycle: new WebLifecycle(),
+  } satisfies Platform;
+}
