@@ -1,12 +1,15 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { webPlatform } from "./platform/web";
-import { AppState } from "./state/appState";
+import { AppState } from "./state";
 import { Root } from "./ui/app/Root";
 
 async function start(): Promise<void> {
   const platform = webPlatform();
-  const state = new AppState(platform);
+  const state = new AppState(platform, {
+    defaultPackBaseUrl:
+      import.meta.env.VITE_PACK_BASE_URL ?? new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
+  });
   await state.load();
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");

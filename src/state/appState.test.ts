@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Grade } from "../models/word";
 import { shiftDay } from "../logic/days";
-import { AppState, CORE_ASSET, RECORD_KEYS } from "./appState";
+import { AppState } from ".";
+import { CORE_ASSET, RECORD_KEYS } from "./appState";
 import { loadedStore, w } from "./testing";
 import { memoryPlatform } from "../platform/memory";
 

@@ -1,6 +1,7 @@
 import { decodeJson, int, isObject, type JsonObject } from "../models/json";
 import { AppSettings } from "../models/settings";
 import { CardState, Grade, Word } from "../models/word";
+import type { InstalledPack, PackInfo } from "../models/pack";
 import { DailyTask } from "../logic/dailyTask";
 import { dayKey, minuteOfDay } from "../logic/days";
 import { House } from "../logic/house";
@@ -32,13 +33,24 @@ export interface TaskMeta {
   key: string;
 }
 
+/** Build-time settings of the app. */
+export interface AppConfig {
+  /** The pack server used when the learner has not chosen one; ends in "/packs/". */
+  defaultPackBaseUrl: string;
+}
+
 /** The one store: every record of the learner and the lists the screens read. */
 export class AppState {
   private _prefsStore: PrefsStore | undefined;
   readonly platform: Platform;
+  readonly config: AppConfig;
 
   coreWords: Word[] = [];
   customWords: Word[] = [];
+  packIndex: PackInfo[] = [];
+  installedPacks = new Map<string, InstalledPack>();
+  /** (done, total) while several packs download. */
+  bulkProgress: readonly [number, number] | undefined;
   allWords: Word[] = [];
   wordsById = new Map<string, Word>();
   cards = new Map<string, CardState>();
@@ -56,8 +68,9 @@ export class AppState {
   private listeners = new Set<() => void>();
   private _version = 0;
 
-  constructor(platform: Platform) {
+  constructor(platform: Platform, config: AppConfig = { defaultPackBaseUrl: "" }) {
     this.platform = platform;
+    this.config = config;
   }
 
   get version(): number {
@@ -98,6 +111,7 @@ export class AppState {
     this._prefsStore = this.platform.prefs;
     this.coreWords = await this._readCoreWords();
     this.customWords = await this._readList("custom_words", (v) => Word.fromJson(v, true));
+    await this._loadPacks();
     this._reindex();
     const cards = await this._readList("cards", (v) => CardState.fromJson(v));
     this.cards = new Map(cards.map((c) => [c.id, c]));
@@ -193,6 +207,10 @@ export class AppState {
     };
     for (const w of this.customWords) take(w);
     for (const w of this.coreWords) take(w);
+    for (const p of this.packIndex) {
+      const pack = this.installedPacks.get(p.id);
+      if (pack) for (const w of pack.words) take(w);
+    }
     for (const w of this.taskWordsOfPool) take(w);
     this.allWords = all;
     const byId = new Map<string, Word>();

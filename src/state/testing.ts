@@ -1,6 +1,7 @@
 import { memoryPlatform, type MemoryPlatform } from "../platform/memory";
 import type { WordJson } from "../models/word";
-import { AppState, CORE_ASSET } from "./appState";
+import { AppState } from ".";
+import { CORE_ASSET } from "./appState";
 
 /** A word object in a line: `w("run", "v")`. */
 export function w(en: string, pos = "n", o: Partial<WordJson> = {}): WordJson {

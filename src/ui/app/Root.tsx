@@ -1,4 +1,4 @@
-import type { AppState } from "../../state/appState";
+import type { AppState } from "../../state";
 
 /** First page until the app shell lands: proves the store loaded. */
 export function Root({ state }: { state: AppState }) {

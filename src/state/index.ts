@@ -1,0 +1,9 @@
+// The store with every group of operations attached; import the store from here.
+import "./queue";
+import "./records";
+import "./progress";
+import "./packs";
+
+export { AppState } from "./appState";
+export type { TaskMeta } from "./appState";
+export type { CustomEntry } from "./queue";

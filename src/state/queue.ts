@@ -1,0 +1,83 @@
+import { Word } from "../models/word";
+import { dayKey } from "../logic/days";
+import { pickQueue, WordGroup, wordsInGroup } from "../logic/groups";
+import { AppState } from "./appState";
+
+export interface CustomEntry {
+  en: string;
+  tr: string;
+  ex?: string;
+}
+
+declare module "./appState" {
+  interface AppState {
+    groupWords(group: WordGroup): Word[];
+    readonly studyGroup: WordGroup;
+    nextCards(n: number, opts?: { pool?: readonly Word[] }): Word[];
+    readonly newToday: number;
+    readonly newAllowance: number;
+    readonly optionPool: Word[];
+    addCustomWords(entries: readonly CustomEntry[]): Promise<number>;
+  }
+}
+
+const MAX_ALLOWANCE = 1000;
+/** New words a queue still admits once the day's allowance is used up. */
+const NEW_WHEN_SPENT = 5;
+
+const proto = AppState.prototype;
+
+proto.groupWords = function (this: AppState, group: WordGroup): Word[] {
+  return wordsInGroup(group, (w) => this._active(w), this.cards, this.now(), this.allWords);
+};
+
+Object.defineProperties(proto, {
+  studyGroup: {
+    get(this: AppState) {
+      return WordGroup.byId(this.settings.studyGroup) ?? WordGroup.fresh;
+    },
+  },
+  newToday: {
+    get(this: AppState) {
+      return this.newByDay.get(dayKey(this.now())) ?? 0;
+    },
+  },
+  newAllowance: {
+    get(this: AppState) {
+      return Math.min(Math.max(this.settings.newPerDay - this.newToday, 0), MAX_ALLOWANCE);
+    },
+  },
+  optionPool: {
+    get(this: AppState) {
+      const active = this.allWords.filter((w) => this._active(w));
+      return active.length > 3 ? active : this.allWords;
+    },
+  },
+});
+
+proto.nextCards = function (this: AppState, n: number, opts: { pool?: readonly Word[] } = {}) {
+  const words = opts.pool ?? this.allWords;
+  const levels = opts.pool ? new Set(opts.pool.map((w) => w.lvl)) : this.settings.levels;
+  const allowance = this.newAllowance;
+  const newLimit = allowance !== 0 ? allowance : NEW_WHEN_SPENT;
+  return pickQueue(this.cards, true, levels, n, newLimit, this.now(), words);
+};
+
+proto.addCustomWords = async function (this: AppState, entries: readonly CustomEntry[]) {
+  const taken = new Set(this.allWords.map((w) => w.en.toLowerCase()));
+  const micros = this.now() * 1000;
+  let added = 0;
+  for (const e of entries) {
+    const en = e.en.trim();
+    const tr = e.tr.trim();
+    if (!en || !tr || taken.has(en.toLowerCase())) continue;
+    taken.add(en.toLowerCase());
+    const word = new Word(`my_${micros}_${added}`, en, tr, "", "MY", (e.ex ?? "").trim(), "", true);
+    this.customWords.unshift(word);
+    added++;
+  }
+  this._reindex();
+  await this._save();
+  this.notifyListeners();
+  return added;
+};

@@ -1,0 +1,6 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Where the default pack server lives; the app's own host when unset. */
+  readonly VITE_PACK_BASE_URL?: string;
+}
