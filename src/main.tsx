@@ -8,7 +8,8 @@ async function start(): Promise<void> {
   const platform = webPlatform();
   const state = new AppState(platform, {
     defaultPackBaseUrl:
-      import.meta.env.VITE_PACK_BASE_URL ?? new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
+      import.meta.env.VITE_PACK_BASE_URL ??
+      new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
   });
   await state.load();
   const el = document.getElementById("root");

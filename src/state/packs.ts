@@ -23,8 +23,14 @@ declare module "./appState" {
     readonly packBaseUrl: string;
     readonly packServerConfigured: boolean;
     refreshPackIndex(): Promise<string | undefined>;
-    downloadPack(id: string, opts?: { activate?: boolean; notify?: boolean }): Promise<string | undefined>;
-    downloadPacks(ids: readonly string[], opts?: { onProgress?: (done: number, total: number) => void }): Promise<number>;
+    downloadPack(
+      id: string,
+      opts?: { activate?: boolean; notify?: boolean },
+    ): Promise<string | undefined>;
+    downloadPacks(
+      ids: readonly string[],
+      opts?: { onProgress?: (done: number, total: number) => void },
+    ): Promise<number>;
     removePack(id: string): Promise<void>;
     packInfo(id: string): PackInfo | undefined;
     packHasUpdate(info: PackInfo): boolean;
@@ -46,7 +52,10 @@ function webAddress(text: string): string {
 }
 
 /** Built-in entries first, then the server's: replaced in place or appended; `offline` stays ours. */
-export function mergeIndexes(builtIn: readonly PackInfo[], remote: readonly PackInfo[]): PackInfo[] {
+export function mergeIndexes(
+  builtIn: readonly PackInfo[],
+  remote: readonly PackInfo[],
+): PackInfo[] {
   const merged = [...builtIn];
   for (const r of remote) {
     const i = merged.findIndex((p) => p.id === r.id);
@@ -73,7 +82,8 @@ proto._loadPacks = async function (this: AppState): Promise<void> {
     try {
       const stored = await this._prefs.get(packKey(info.id));
       let text = stored;
-      if (text === undefined && info.offline) text = await this.platform.assets.loadText(packAsset(info.id));
+      if (text === undefined && info.offline)
+        text = await this.platform.assets.loadText(packAsset(info.id));
       if (text === undefined) continue;
       installed.set(info.id, InstalledPack.fromJson(JSON.parse(text)));
     } catch (e) {
@@ -144,7 +154,9 @@ proto.downloadPack = async function (
     pack = InstalledPack.fromJson(raw);
   } catch (e) {
     this.log(`downloadPack ${id}`, e);
-    return e instanceof FormatError || e instanceof JsonFormatError ? MSG_BAD_PACK : MSG_DOWNLOAD_FAILED;
+    return e instanceof FormatError || e instanceof JsonFormatError
+      ? MSG_BAD_PACK
+      : MSG_DOWNLOAD_FAILED;
   }
   if (pack.id !== id) return MSG_ID_MISMATCH;
   try {

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { Grade } from "../models/word";
+import { WordGroup } from "../logic/groups";
+import { loadedStore, w } from "./testing";
+
+const many = (n: number, lvl = "A1", prefix = "w") =>
+  Array.from({ length: n }, (_, i) => w(`${prefix}${i}`, "n", { lvl }));
+
+describe("new-word allowance", () => {
+  it("still admits five new words once the day's allowance is spent", async () => {
+    const { state } = await loadedStore({ core: many(30) });
+    for (let i = 0; i < 10; i++) state.answer(`c_w${i}_n`, Grade.know);
+    expect(state.newToday).toBe(10);
+    expect(state.newAllowance).toBe(0);
+    const queue = state.nextCards(10);
+    expect(queue.filter((x) => state.stateOf(x.id).seen === 0)).toHaveLength(5);
+  });
+
+  it("caps the allowance at 1000", async () => {
+    const { state } = await loadedStore();
+    await state.updateSettings((s) => (s.newPerDay = 2000));
+    expect(state.newAllowance).toBe(1000);
+  });
+
+  it("offers unseen words of a pack pool whatever the chosen levels", async () => {
+    const pool = many(25, "B2", "p");
+    const { state } = await loadedStore({ core: [...many(5), ...pool] });
+    const queue = state.nextCards(10, { pool: state.allWords.filter((x) => x.lvl === "B2") });
+    expect(queue).toHaveLength(10);
+    expect(queue.every((x) => x.lvl === "B2")).toBe(true);
+  });
+
+  it("keeps seen words of a removed level in review but not in the new group", async () => {
+    const { state } = await loadedStore({ core: many(3) });
+    state.answer("c_w0_n", Grade.know);
+    await state.updateSettings((s) => (s.levels = new Set(["B1"])));
+    expect(state.groupWords(WordGroup.review).map((x) => x.id)).toEqual(["c_w0_n"]);
+    expect(state.groupWords(WordGroup.fresh)).toEqual([]);
+  });
+
+  it("draws options from active words, or from all when three or fewer are active", async () => {
+    const { state } = await loadedStore({ core: [...many(3), ...many(4, "C1", "x")] });
+    expect(state.optionPool).toHaveLength(7);
+    await state.updateSettings((s) => s.levels.add("C1"));
+    expect(state.optionPool).toHaveLength(7);
+    await state.updateSettings((s) => (s.levels = new Set(["C1"])));
+    expect(state.optionPool.map((x) => x.lvl)).toEqual(["C1", "C1", "C1", "C1"]);
+  });
+});
+
+describe("addCustomWords", () => {
+  it("adds a batch newest first, skipping repeats, blanks and known words", async () => {
+    const { state, platform } = await loadedStore({ now: 1_700_000_000_123 });
+    const added = await state.addCustomWords([
+      { en: " Kite ", tr: " uçurtma ", ex: " Fly a kite. " },
+      { en: "kite", tr: "uçurtma" },
+      { en: "APPLE", tr: "elma" },
+      { en: "cloud", tr: "  " },
+      { en: "river", tr: "nehir" },
+    ]);
+    expect(added).toBe(2);
+    expect(state.customWords.map((x) => [x.id, x.en, x.tr, x.ex, x.lvl, x.custom])).toEqual([
+      ["my_1700000000123000_1", "river", "nehir", "", "MY", true],
+      ["my_1700000000123000_0", "Kite", "uçurtma", "Fly a kite.", "MY", true],
+    ]);
+    expect(state.allWords[0]?.en).toBe("river");
+    expect(platform.prefs.json("custom_words")).toHaveLength(2);
+    expect(await state.addCustomWords([{ en: "apple", tr: "x" }])).toBe(0);
+  });
+});

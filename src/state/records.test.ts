@@ -1,0 +1,163 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { Grade } from "../models/word";
+import { DailyTask } from "../logic/dailyTask";
+import { loadedStore } from "./testing";
+
+async function busyStore() {
+  const loaded = await loadedStore();
+  const { state } = loaded;
+  state.answer("c_apple_n", Grade.know);
+  state.answer("c_run_v", Grade.dontKnow);
+  await state.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+  await state.updateSettings((s) => {
+    s.dailyGoal = 35;
+    s.palette = "zumrut";
+  });
+  state.house = state.house.with("t_1").with("s_2");
+  state.task = new DailyTask("2026-01-05", ["t_1", "s_2"], new Map([["t_1", 3]]));
+  await state._save();
+  return loaded;
+}
+
+const snapshot = async (loaded: Awaited<ReturnType<typeof loadedStore>>) => ({
+  records: JSON.stringify(loaded.state._records()),
+  stored: JSON.stringify([...loaded.platform.prefs.data.entries()].sort()),
+  words: loaded.state.allWords.map((w) => w.id).join(),
+});
+
+describe("backup", () => {
+  it("restores everything exactly on a fresh install", async () => {
+    const { state } = await busyStore();
+    const text = state.exportBackup();
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      "v",
+      "cards",
+      "stats",
+      "settings",
+      "custom_words",
+      "new_by_day",
+      "progress",
+    ]);
+    const fresh = await loadedStore();
+    expect(await fresh.state.importBackup(text)).toBe(true);
+    expect(fresh.state._records()).toEqual(state._records());
+    expect(fresh.state.wordById(state.customWords[0]?.id ?? "")?.custom).toBe(true);
+    expect(fresh.platform.prefs.json("progress")).toEqual(state._records().progress);
+  });
+
+  it.each([
+    ["a wrong version", (b: Record<string, unknown>) => ({ ...b, v: 2 })],
+    ["no stats", ({ stats: _, ...b }: Record<string, unknown>) => b],
+    ["cards that are not a list", (b: Record<string, unknown>) => ({ ...b, cards: {} })],
+    ["a card without its word id", (b: Record<string, unknown>) => ({ ...b, cards: [{ b: 1 }] })],
+    [
+      "a custom word without Turkish",
+      (b: Record<string, unknown>) => ({ ...b, custom_words: [{ id: "x", en: "x" }] }),
+    ],
+    [
+      "a day count that is text",
+      (b: Record<string, unknown>) => ({ ...b, new_by_day: { "2026-01-01": "3" } }),
+    ],
+    [
+      "a house that is not a list",
+      (b: Record<string, unknown>) => ({ ...b, progress: { house: "a" } }),
+    ],
+  ])("refuses a backup with %s and changes nothing", async (_, mutate) => {
+    const loaded = await busyStore();
+    const before = await snapshot(loaded);
+    const text = JSON.stringify(
+      mutate(JSON.parse(loaded.state.exportBackup()) as Record<string, unknown>),
+    );
+    expect(await loaded.state.importBackup(text)).toBe(false);
+    expect(await snapshot(loaded)).toEqual(before);
+  });
+
+  it("accepts a backup without new_by_day or progress", async () => {
+    const { state } = await busyStore();
+    const b = JSON.parse(state.exportBackup()) as Record<string, unknown>;
+    delete b.new_by_day;
+    delete b.progress;
+    expect(await state.importBackup(JSON.stringify(b))).toBe(true);
+    expect(state.newByDay.size).toBe(0);
+    expect(state.house.size).toBe(0);
+    expect(state.task).toBeUndefined();
+  });
+
+  it("never throws and changes nothing unless it accepts, for any text or mutation", async () => {
+    const loaded = await busyStore();
+    const valid = JSON.parse(loaded.state.exportBackup()) as Record<string, unknown>;
+    const keys = Object.keys(valid);
+    const mutation = fc.oneof(
+      fc.string().map((s) => s),
+      fc
+        .record({ key: fc.constantFrom(...keys), value: fc.jsonValue() })
+        .map(({ key, value }) => JSON.stringify({ ...valid, [key]: value })),
+      fc.constantFrom(...keys).map((key) => {
+        const { [key]: _, ...rest } = valid;
+        return JSON.stringify(rest);
+      }),
+    );
+    await fc.assert(
+      fc.asyncProperty(mutation, async (text) => {
+        const fresh = await busyStore();
+        const before = await snapshot(fresh);
+        const ok = await fresh.state.importBackup(text);
+        if (!ok) expect(await snapshot(fresh)).toEqual(before);
+      }),
+      { numRuns: 150 },
+    );
+  });
+});
+
+describe("word and state edits", () => {
+  it("resets progress but keeps settings, custom words and study minutes", async () => {
+    const { state } = await busyStore();
+    const minutes = [...state.studyMinutes];
+    await state.resetAll();
+    expect(state.cards.size).toBe(0);
+    expect(state.streak).toBe(0);
+    expect(state.house.size).toBe(0);
+    expect(state.task).toBeUndefined();
+    expect(state.settings.dailyGoal).toBe(35);
+    expect(state.customWords.map((w) => w.en)).toEqual(["kite"]);
+    expect(state.studyMinutes).toEqual(minutes);
+  });
+
+  it("marks known, resets and deletes words, saving each time", async () => {
+    const { state, platform } = await busyStore();
+    await state.markKnown("c_apple_n");
+    expect(state.stateOf("c_apple_n")).toMatchObject({
+      step: 5,
+      seen: 2,
+      known: 2,
+      lastGrade: undefined,
+    });
+    await state.resetWord("c_apple_n");
+    expect(state.cards.has("c_apple_n")).toBe(false);
+    const kite = state.customWords[0]?.id ?? "";
+    state.answer(kite, Grade.know);
+    await state.deleteCustom(kite);
+    expect(state.wordById(kite)).toBeUndefined();
+    expect(state.cards.has(kite)).toBe(false);
+    expect(platform.prefs.json("custom_words")).toEqual([]);
+  });
+
+  it("counts seen, learned and learning cards", async () => {
+    const { state } = await busyStore();
+    await state.markKnown("c_apple_n");
+    state.answer("ghost_id", Grade.know);
+    expect([state.seenCount, state.learnedCount, state.learningCount]).toEqual([2, 1, 2]);
+  });
+
+  it("keeps the best quick-round score", async () => {
+    const { state } = await loadedStore();
+    state.quickAnswer(true);
+    state.quickAnswer(false);
+    expect(state.todayCount).toBe(2);
+    expect(state.cards.size).toBe(0);
+    expect(await state.finishQuickRound(7)).toBe(true);
+    expect(await state.finishQuickRound(5)).toBe(false);
+    expect(state.settings.quickBest).toBe(7);
+  });
+});
