@@ -5,6 +5,8 @@ import type { InstalledPack, PackInfo } from "../models/pack";
 import { DailyTask } from "../logic/dailyTask";
 import { dayKey, minuteOfDay } from "../logic/days";
 import { House } from "../logic/house";
+import { newlyEarned, type Achievement } from "../logic/badges";
+import { flagConfusion, type Confusion } from "../logic/confusables";
 import { apply } from "../logic/srs";
 import { Stats, type StatEvent } from "../logic/stats";
 import type { Platform, PrefsStore } from "../platform/types";
@@ -60,6 +62,10 @@ export class AppState {
   house = new House();
   task: DailyTask | undefined;
   studyMinutes: number[] = [];
+  /** Badges earned since a screen last showed them. */
+  newBadges: Achievement[] = [];
+  /** The confused pair flagged by the last answer, until a screen takes it. */
+  pendingConfusion: Confusion | undefined;
   /** Sentences of the task pool; looked up by id but never studied as words. */
   taskSentences: Word[] = [];
   taskWordsOfPool: Word[] = [];
@@ -252,6 +258,11 @@ export class AppState {
     this.cards.set(id, apply(st, grade, at));
     const events = this.stats.record(grade, at, this.settings.dailyGoal);
     this._noteStudyTime();
+    if (grade !== Grade.know) {
+      const word = this.wordsById.get(id);
+      if (word) this._flagConfusion(word, at);
+    }
+    this._checkBadges();
     if (persist) {
       void this._save();
       this.notifyListeners();
@@ -264,6 +275,36 @@ export class AppState {
     if (this.newByDay.size <= NEW_BY_DAY_KEEP) return;
     const keys = [...this.newByDay.keys()].sort();
     for (const k of keys.slice(0, keys.length - NEW_BY_DAY_KEEP)) this.newByDay.delete(k);
+  }
+
+  /**
+   * Flags a commonly confused pair after a miss and pulls the partner into study; the answer's
+   * own save writes the partner's card.
+   */
+  _flagConfusion(word: Word, at: number = this.now()): void {
+    const flag = flagConfusion(word, this.allWords, (id) => this.stateOf(id), at);
+    if (!flag) return;
+    this.pendingConfusion = flag.confusion;
+    if (flag.partnerCard) this.cards.set(flag.partnerCard.id, flag.partnerCard);
+  }
+
+  takeConfusion(): Confusion | undefined {
+    const c = this.pendingConfusion;
+    this.pendingConfusion = undefined;
+    return c;
+  }
+
+  /** Queues every badge earned by now; the caller saves. */
+  _checkBadges(): void {
+    const ctx = {
+      stats: this.stats,
+      learned: this.learnedCount,
+      customWords: this.customWords.length,
+    };
+    for (const b of newlyEarned(ctx, this.stats.badges)) {
+      this.stats.badges.add(b.id);
+      this.newBadges.push(b);
+    }
   }
 
   /** Remembers when the learner studies, from the first answer of each day. */

@@ -3,6 +3,7 @@ import "./queue";
 import "./records";
 import "./progress";
 import "./packs";
+import "./palette";
 
 export { AppState } from "./appState";
 export type { TaskMeta } from "./appState";

@@ -52,6 +52,7 @@ proto.quickAnswer = function (this: AppState, right: boolean): void {
 proto.finishQuickRound = async function (this: AppState, score: number): Promise<boolean> {
   const best = score > this.settings.quickBest;
   if (best) this.settings.quickBest = score;
+  this._checkBadges();
   await this._save();
   this.notifyListeners();
   return best;

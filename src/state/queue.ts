@@ -77,6 +77,7 @@ proto.addCustomWords = async function (this: AppState, entries: readonly CustomE
     added++;
   }
   this._reindex();
+  this._checkBadges();
   await this._save();
   this.notifyListeners();
   return added;

@@ -105,6 +105,8 @@ proto.resetAll = async function (this: AppState): Promise<void> {
   this.newByDay = new Map();
   this.house = new House();
   this.task = undefined;
+  this.newBadges = [];
+  this.pendingConfusion = undefined;
   await this._save();
   this.notifyListeners();
 };
