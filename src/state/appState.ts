@@ -2,7 +2,7 @@ import { decodeJson, int, isObject, type JsonObject } from "../models/json";
 import { AppSettings } from "../models/settings";
 import { CardState, Grade, Word } from "../models/word";
 import type { InstalledPack, PackInfo } from "../models/pack";
-import { DailyTask } from "../logic/dailyTask";
+import { DailyTask, TaskPool, type TaskMeta } from "../logic/dailyTask";
 import { dayKey, minuteOfDay } from "../logic/days";
 import { House } from "../logic/house";
 import { newlyEarned, type Achievement } from "../logic/badges";
@@ -28,12 +28,6 @@ export type RecordKey = (typeof RECORD_KEYS)[number];
 
 /** Where a stored record that could not be read is kept, so no save overwrites the only copy. */
 export const unreadableKey = (key: string) => `${key}.unreadable`;
-
-export interface TaskMeta {
-  sentence: boolean;
-  hard: boolean;
-  key: string;
-}
 
 /** Build-time settings of the app. */
 export interface AppConfig {
@@ -66,10 +60,7 @@ export class AppState {
   newBadges: Achievement[] = [];
   /** The confused pair flagged by the last answer, until a screen takes it. */
   pendingConfusion: Confusion | undefined;
-  /** Sentences of the task pool; looked up by id but never studied as words. */
-  taskSentences: Word[] = [];
-  taskWordsOfPool: Word[] = [];
-  taskMetaById = new Map<string, TaskMeta>();
+  taskPool: TaskPool = TaskPool.empty;
 
   private listeners = new Set<() => void>();
   private _version = 0;
@@ -118,6 +109,7 @@ export class AppState {
     this.coreWords = await this._readCoreWords();
     this.customWords = await this._readList("custom_words", (v) => Word.fromJson(v, true));
     await this._loadPacks();
+    await this._loadTaskPool();
     this._reindex();
     const cards = await this._readList("cards", (v) => CardState.fromJson(v));
     this.cards = new Map(cards.map((c) => [c.id, c]));
@@ -217,11 +209,12 @@ export class AppState {
       const pack = this.installedPacks.get(p.id);
       if (pack) for (const w of pack.words) take(w);
     }
-    for (const w of this.taskWordsOfPool) take(w);
+    for (const w of this.taskPool.words) take(w);
     this.allWords = all;
     const byId = new Map<string, Word>();
     for (const w of all) byId.set(w.id, w);
-    for (const s of this.taskSentences) byId.set(s.id, s);
+    // Sentences are found by id but never studied as words.
+    for (const s of this.taskPool.sentences) byId.set(s.id, s);
     this.wordsById = byId;
   }
 
@@ -239,7 +232,7 @@ export class AppState {
   }
 
   taskMeta(id: string): TaskMeta | undefined {
-    return this.taskMetaById.get(id);
+    return this.taskPool.metaOf(id);
   }
 
   isSentence(id: string): boolean {

@@ -4,7 +4,9 @@ import "./records";
 import "./progress";
 import "./packs";
 import "./palette";
+import "./task";
+import "./companion";
 
 export { AppState } from "./appState";
-export type { TaskMeta } from "./appState";
+export type { TaskMeta } from "../logic/dailyTask";
 export type { CustomEntry } from "./queue";
