@@ -1,8 +1,12 @@
+import "@fontsource/alegreya/latin-700.css";
+import "@fontsource/alegreya/latin-ext-700.css";
+import "./ui/theme/global.css";
+import "./ui/app/shell.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { webPlatform } from "./platform/web";
 import { AppState } from "./state";
-import { Root } from "./ui/app/Root";
+import { MorvekApp } from "./ui/app/MorvekApp";
 
 async function start(): Promise<void> {
   const platform = webPlatform();
@@ -16,7 +20,7 @@ async function start(): Promise<void> {
   if (!el) throw new Error("no #root element");
   createRoot(el).render(
     <StrictMode>
-      <Root state={state} />
+      <MorvekApp state={state} />
     </StrictMode>,
   );
 }

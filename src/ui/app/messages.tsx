@@ -1,0 +1,114 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import { Icon } from "../common/Icon";
+import { icons } from "../common/icons";
+import css from "./messages.module.css";
+
+export const TOAST_MS = 2800;
+export const TIP_MS = 8000;
+
+export interface Message {
+  key: number;
+  text: string;
+  icon?: string;
+  /** Tips have a close button and wait for the message before them. */
+  tip: boolean;
+  ms: number;
+}
+
+/**
+ * One floating-message area: a new toast hides the current message at once; tips wait in line and
+ * show when the message before them has gone.
+ */
+export class Messages {
+  private queue: Message[] = [];
+  private listeners = new Set<() => void>();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextKey = 1;
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+  current = (): Message | undefined => this.queue[0];
+
+  private changed(): void {
+    clearTimeout(this.timer);
+    const now = this.queue[0];
+    if (now) this.timer = setTimeout(() => this.dismiss(now.key), now.ms);
+    for (const l of [...this.listeners]) l();
+  }
+
+  toast(text: string, icon?: string): void {
+    const m: Message = {
+      key: this.nextKey++,
+      text,
+      tip: false,
+      ms: TOAST_MS,
+      ...(icon ? { icon } : {}),
+    };
+    // Hide what is showing; tips still waiting keep their place after the new toast.
+    this.queue = [m, ...this.queue.slice(1).filter((q) => q.tip)];
+    this.changed();
+  }
+
+  tip(text: string, icon?: string): void {
+    this.queue = [
+      ...this.queue,
+      { key: this.nextKey++, text, tip: true, ms: TIP_MS, ...(icon ? { icon } : {}) },
+    ];
+    if (this.queue.length === 1) this.changed();
+  }
+
+  dismiss(key: number): void {
+    if (this.queue[0]?.key !== key) {
+      this.queue = this.queue.filter((m) => m.key !== key);
+      return;
+    }
+    this.queue = this.queue.slice(1);
+    this.changed();
+  }
+
+  hide(): void {
+    const now = this.queue[0];
+    if (now) this.dismiss(now.key);
+  }
+
+  dispose(): void {
+    clearTimeout(this.timer);
+  }
+}
+
+const MessagesContext = createContext<Messages | null>(null);
+
+/** The message area of the app, or none (then messages are dropped, as on a bare screen). */
+export function useMessages(): Messages | null {
+  return useContext(MessagesContext);
+}
+
+export function MessageArea({ messages, children }: { messages: Messages; children: ReactNode }) {
+  const current = useSyncExternalStore(messages.subscribe, messages.current);
+  useEffect(() => () => messages.dispose(), [messages]);
+  return (
+    <MessagesContext.Provider value={messages}>
+      {children}
+      <div className={css.area} aria-live="polite" role="status">
+        {current && (
+          <div key={current.key} className={css.message}>
+            {current.icon && <Icon d={current.icon} size={22} className={css.icon} />}
+            <span className={css.text}>{current.text}</span>
+            {current.tip && (
+              <button
+                type="button"
+                className={css.close}
+                aria-label="Kapat"
+                onClick={() => messages.dismiss(current.key)}
+              >
+                <Icon d={icons.close} size={20} />
+              </button>
+            )}
+          </div>
+        )}
+      </div>
+    </MessagesContext.Provider>
+  );
+}

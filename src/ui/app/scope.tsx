@@ -1,0 +1,30 @@
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import type { AppState } from "../../state";
+
+const ScopeContext = createContext<AppState | null>(null);
+
+/** Hands the one store to every screen below it. */
+export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
+  return <ScopeContext.Provider value={state}>{children}</ScopeContext.Provider>;
+}
+
+function useScope(): AppState {
+  const state = useContext(ScopeContext);
+  if (!state) throw new Error("AppScope is missing above this screen");
+  return state;
+}
+
+/** The store, re-rendering the caller whenever it notifies. */
+export function useAppState(): AppState {
+  const state = useScope();
+  useSyncExternalStore(
+    (l) => state.subscribe(l),
+    () => state.version,
+  );
+  return state;
+}
+
+/** The store without subscribing: for handlers and one-time reads. */
+export function useAppStateRead(): AppState {
+  return useScope();
+}

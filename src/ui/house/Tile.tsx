@@ -1,0 +1,144 @@
+import { memo, type ReactNode } from "react";
+import { css as cssColor } from "../theme/color";
+import css from "./Tile.module.css";
+
+export const TILE_RED = 0xffc8372d;
+export const TILE_COBALT = 0xff1f4aa8;
+
+export interface TileProps {
+  size: number;
+  /** ARGB glaze; none draws an empty slot outline. */
+  glaze?: number | undefined;
+  center?: number | undefined;
+  /** ARGB edge; defaults to the ink role at 55 %. */
+  edge?: number | undefined;
+  className?: string | undefined;
+}
+
+const INK_EDGE = "color-mix(in srgb, var(--cini-ink) 55%, transparent)";
+
+/** One painted tile (çini): a flower of four petals and corner quarter-discs. */
+export const Tile = memo(function Tile({ size: s, glaze, center, edge, className }: TileProps) {
+  const r = 0.12 * s;
+  const edgeColor = edge === undefined ? INK_EDGE : cssColor(edge);
+  if (glaze === undefined) {
+    const inset = 0.75;
+    return (
+      <svg width={s} height={s} className={className} aria-hidden>
+        <rect
+          x={inset}
+          y={inset}
+          width={s - 2 * inset}
+          height={s - 2 * inset}
+          rx={Math.max(0, r - inset)}
+          fill="none"
+          stroke={edgeColor}
+          strokeWidth={1.2}
+        />
+      </svg>
+    );
+  }
+  const g = cssColor(glaze);
+  const c = s / 2;
+  let motif: ReactNode;
+  if (s >= 14) {
+    const id = `t${Math.round(s * 100)}-${glaze.toString(16)}`;
+    motif = (
+      <>
+        <clipPath id={id}>
+          <rect width={s} height={s} rx={r} />
+        </clipPath>
+        <g clipPath={`url(#${id})`}>
+          {[
+            [0, 0],
+            [s, 0],
+            [0, s],
+            [s, s],
+          ].map(([x, y]) => (
+            <circle key={`${x}-${y}`} cx={x} cy={y} r={0.2 * s} fill={g} fillOpacity={0.55} />
+          ))}
+          {[0, 90, 180, 270].map((a) => (
+            <ellipse
+              key={a}
+              cx={c}
+              cy={c - 0.2 * s}
+              rx={0.1 * s}
+              ry={0.15 * s}
+              fill={g}
+              transform={`rotate(${a} ${c} ${c})`}
+            />
+          ))}
+        </g>
+        <circle cx={c} cy={c} r={0.085 * s} fill={cssColor(center ?? TILE_RED)} />
+      </>
+    );
+  } else {
+    const k = 0.22 * s;
+    motif = (
+      <rect x={k} y={k} width={s - 2 * k} height={s - 2 * k} rx={Math.max(0, r - k)} fill={g} />
+    );
+  }
+  return (
+    <svg width={s} height={s} className={[css.tile, className ?? ""].join(" ")} aria-hidden>
+      <rect width={s} height={s} rx={r} fill="var(--cini-tile-body)" />
+      {motif}
+      <rect
+        x={0.5}
+        y={0.5}
+        width={s - 1}
+        height={s - 1}
+        rx={Math.max(0, r - 0.5)}
+        fill="none"
+        stroke={edgeColor}
+        strokeWidth={1}
+      />
+    </svg>
+  );
+});
+
+/** The frame headwords sit in: a card with a small cobalt tile in each corner. */
+export function TileFrame({
+  children,
+  onTap,
+  hint,
+  className,
+}: {
+  children: ReactNode;
+  onTap?: (() => void) | undefined;
+  hint?: string | undefined;
+  className?: string | undefined;
+}) {
+  const corners = (
+    <span className={css.corners} aria-hidden>
+      {["tl", "tr", "bl", "br"].map((k) => (
+        <Tile key={k} size={14} glaze={TILE_COBALT} className={css[k]} />
+      ))}
+    </span>
+  );
+  if (!onTap) {
+    return (
+      <div className={[css.frame, className ?? ""].join(" ")}>
+        {children}
+        {corners}
+      </div>
+    );
+  }
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-description={hint}
+      className={[css.frame, css.tappable, className ?? ""].join(" ")}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" || e.key === " ") {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+    >
+      {children}
+      {corners}
+    </div>
+  );
+}
