@@ -14,8 +14,10 @@ async function start(): Promise<void> {
     defaultPackBaseUrl:
       import.meta.env.VITE_PACK_BASE_URL ??
       new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
+    commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
   });
   await state.load();
+  await state.speech.init();
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");
   createRoot(el).render(

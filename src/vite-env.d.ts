@@ -3,4 +3,6 @@
 interface ImportMetaEnv {
   /** Where the default pack server lives; the app's own host when unset. */
   readonly VITE_PACK_BASE_URL?: string;
+  /** The Commons API for recorded pronunciations; the public one when unset. */
+  readonly VITE_COMMONS_API_URL?: string;
 }

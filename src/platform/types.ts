@@ -1,6 +1,8 @@
 // One interface per device facility. The app reaches the device only through these, so the same
 // code can run in the browser, inside a native shell, or against the in-memory versions in tests.
 
+import type { Word } from "../models/word";
+
 /** Key-value text store that survives restarts. */
 export interface PrefsStore {
   get(key: string): Promise<string | undefined>;
@@ -44,6 +46,13 @@ export interface DebugLog {
   line(topic: string, error: unknown): void;
 }
 
+/** Where a widget redraw is addressed: a provider class on Android, a widget kind elsewhere. */
+export interface WidgetTarget {
+  /** The provider's fully qualified class name. */
+  androidName: string;
+  kind: string;
+}
+
 /** Home-widget store shared with the lock-screen side. */
 export interface WidgetStore {
   saveText(key: string, value: string): Promise<void>;
@@ -55,12 +64,50 @@ export interface WidgetStore {
    */
   takeText(key: string, replacement: string): Promise<string | undefined>;
   /** Asks the widget to redraw. */
-  update(): Promise<void>;
+  update(target: WidgetTarget): Promise<void>;
 }
 
 /** The method channel to the lock-screen side. */
 export interface LockChannel {
   invoke(method: string, arg?: string): Promise<unknown>;
+}
+
+/** One grade given on the lock screen. */
+export interface LockAnswer {
+  /** Milliseconds since the epoch. */
+  at: number;
+  /** The stored grade index, not yet clamped. */
+  grade: number;
+  id: string;
+}
+
+/** Everything one push hands to the lock-screen side. */
+export interface LockPush {
+  words: readonly Word[];
+  /** 0…1. */
+  ghostVitality: number;
+  dailyGoal: number;
+  widgetMinutes: number;
+  lastActiveDay: string | undefined;
+  /** Day key → outfit name. */
+  specialDays: Readonly<Record<string, string>>;
+  streak: number;
+  todayCount: number;
+  /** RGB colours. */
+  accentColor: number;
+  fieldColor: number;
+}
+
+/** The app's side of the lock-screen contract; no operation throws. */
+export interface LockScreenBridge {
+  init(): Promise<void>;
+  pushQueue(push: LockPush): Promise<void>;
+  takeAnswers(): Promise<LockAnswer[]>;
+  permissions(): Promise<Record<string, boolean>>;
+  /** "notifications" or "appSettings". */
+  request(what: string): Promise<void>;
+  configureLock(on: boolean): Promise<void>;
+  openTtsSettings(): Promise<void>;
 }
 
 export interface ScheduledNotification {
@@ -70,13 +117,22 @@ export interface ScheduledNotification {
   channelId: string;
   channelName: string;
   channelDescription: string;
-  /** Absolute instant, milliseconds since the epoch. */
+  importance: "high" | "default";
+  /** Shows the whole body when expanded. */
+  bigText: boolean;
+  /** Name of the small icon resource. */
+  icon: string;
+  /** Absolute instant, milliseconds since the epoch; delivery may slip while the device idles. */
   at: number;
 }
 
 export interface Notifications {
-  init(): Promise<void>;
-  requestPermission(): Promise<boolean>;
+  /** False where the platform cannot schedule a notification for later at all. */
+  readonly canSchedule: boolean;
+  init(defaultIcon: string): Promise<void>;
+  /** Asks for the permission to post notifications; undefined when the platform gives no answer. */
+  requestPermission(): Promise<boolean | undefined>;
+  /** Replaces any pending notification with the same id. */
   schedule(n: ScheduledNotification): Promise<void>;
   cancel(id: number): Promise<void>;
   pending(): Promise<ScheduledNotification[]>;
@@ -85,14 +141,27 @@ export interface Notifications {
 export interface TtsVoice {
   name: string;
   locale: string;
+  /** The engine's own quality label ("very high", "high", "normal", "low", ...); "" when it gives none. */
+  quality: string;
   /** True when the engine needs the network for this voice. */
   network: boolean;
 }
 
+/** What is needed to select a voice. */
+export type TtsVoiceRef = Pick<TtsVoice, "name" | "locale">;
+
 export interface TextToSpeech {
+  /** Identifiers of the installed engines; empty where there is no choice of engine. */
+  engines(): Promise<string[]>;
+  defaultEngine(): Promise<string | undefined>;
+  setEngine(id: string): Promise<void>;
   voices(): Promise<TtsVoice[]>;
+  /** Native engines reply 1 rather than true; both mean yes. */
+  isLanguageAvailable(locale: string): Promise<boolean | number>;
   setLanguage(locale: string): Promise<void>;
-  setVoice(voice: TtsVoice | undefined): Promise<void>;
+  /** Undefined returns to the engine's default voice. */
+  setVoice(voice: TtsVoiceRef | undefined): Promise<void>;
+  /** 0.5 is the normal speed. */
   setRate(rate: number): Promise<void>;
   setPitch(pitch: number): Promise<void>;
   speak(text: string): Promise<void>;
@@ -102,28 +171,44 @@ export interface TextToSpeech {
 }
 
 export interface AudioPlayer {
-  /** Resolves when playback has finished; rejects when it cannot play. */
-  play(url: string): Promise<void>;
+  /**
+   * Plays the address once (no looping). Resolves as soon as playback has started, not when it
+   * ends; rejects when it cannot play.
+   */
+  play(url: string, contentType: string): Promise<void>;
   stop(): Promise<void>;
 }
 
 export interface RecognitionOptions {
+  /** Like "en_US". */
   locale: string;
+  /** Also report results while the learner is still speaking. */
   partialResults: boolean;
+  /** "confirmation" expects a word or a short phrase; "dictation" keeps listening. */
+  mode: "confirmation" | "dictation";
+  /** Stops listening after this long in all. */
   listenForMs: number;
+  /** Stops listening after this long without speech. */
   pauseForMs: number;
 }
 
 export interface RecognitionEvents {
-  onResult(words: string, final: boolean): void;
+  /** `alternatives`: every text the recogniser offers for this result, best first, `words` among them. */
+  onResult(words: string, final: boolean, alternatives: readonly string[]): void;
+  /** The session ended with an error; no `onDone` follows. */
   onError(message: string): void;
+  /** The session ended; nothing more will be reported. */
   onDone(): void;
 }
 
 export interface SpeechRecognizer {
+  /** Prepares the recogniser; false (or a rejection) where the device cannot recognise speech. */
   available(): Promise<boolean>;
+  /** Starts one session; a session still running is cancelled first. */
   listen(opts: RecognitionOptions, events: RecognitionEvents): Promise<void>;
+  /** Ends the session, keeping what was heard; `onDone` follows. */
   stop(): Promise<void>;
+  /** Ends the session silently. */
   cancel(): Promise<void>;
 }
 
@@ -156,6 +241,8 @@ export interface Platform {
   log: DebugLog;
   widget: WidgetStore;
   lock: LockChannel;
+  /** Speaks to the lock-screen side over `widget` and `lock`. */
+  lockBridge: LockScreenBridge;
   notifications: Notifications;
   tts: TextToSpeech;
   audio: AudioPlayer;

@@ -9,7 +9,10 @@ import { newlyEarned, type Achievement } from "../logic/badges";
 import { flagConfusion, type Confusion } from "../logic/confusables";
 import { apply } from "../logic/srs";
 import { Stats, type StatEvent } from "../logic/stats";
-import type { Platform, PrefsStore } from "../platform/types";
+import type { LockScreenBridge, Platform, PrefsStore } from "../platform/types";
+import { Pronunciation } from "../services/pronunciation";
+import { Reminders } from "../services/reminders";
+import { Speech } from "../services/speech";
 
 export const CORE_ASSET = "assets/words/core.json";
 export const NEW_BY_DAY_KEEP = 60;
@@ -33,6 +36,8 @@ export const unreadableKey = (key: string) => `${key}.unreadable`;
 export interface AppConfig {
   /** The pack server used when the learner has not chosen one; ends in "/packs/". */
   defaultPackBaseUrl: string;
+  /** The Commons API address for recorded pronunciations; the public one when unset. */
+  commonsApiUrl?: string | undefined;
 }
 
 /** The one store: every record of the learner and the lists the screens read. */
@@ -61,6 +66,12 @@ export class AppState {
   /** The confused pair flagged by the last answer, until a screen takes it. */
   pendingConfusion: Confusion | undefined;
   taskPool: TaskPool = TaskPool.empty;
+  readonly lockBridge: LockScreenBridge;
+  readonly reminders: Reminders;
+  /** Speaks English words; set up by `speech.init()` before the first screen. */
+  readonly speech: Speech;
+  /** The pending debounced push to the lock screen. */
+  pushTimer: ReturnType<typeof setTimeout> | undefined;
 
   private listeners = new Set<() => void>();
   private _version = 0;
@@ -68,6 +79,22 @@ export class AppState {
   constructor(platform: Platform, config: AppConfig = { defaultPackBaseUrl: "" }) {
     this.platform = platform;
     this.config = config;
+    this.lockBridge = platform.lockBridge;
+    this.reminders = new Reminders(platform);
+    const pronunciation = new Pronunciation({
+      prefs: platform.prefs,
+      http: platform.http,
+      log: platform.log,
+      ...(config.commonsApiUrl ? { apiUrl: config.commonsApiUrl } : {}),
+    });
+    this.speech = new Speech({
+      prefs: platform.prefs,
+      tts: platform.tts,
+      audio: platform.audio,
+      log: platform.log,
+      pronunciation,
+      online: () => this.settings.online,
+    });
   }
 
   get version(): number {
@@ -122,7 +149,11 @@ export class AppState {
     if (newByDay) this.newByDay = readNewByDay(newByDay);
     const progress = await this._readObject("progress");
     if (progress) this._readProgress(progress);
+    await this.lockBridge.init();
+    await this.syncFromLockScreen({ push: false });
     this.notifyListeners();
+    void this.pushQueue();
+    void this.rescheduleReminders();
   }
 
   private async _readCoreWords(): Promise<Word[]> {
@@ -259,6 +290,8 @@ export class AppState {
     if (persist) {
       void this._save();
       this.notifyListeners();
+      this._schedulePush();
+      if (this.todayCount === 1) void this.rescheduleReminders();
     }
     return events;
   }

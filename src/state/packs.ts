@@ -174,6 +174,7 @@ proto.downloadPack = async function (
     this._reindex();
     await this._save();
     this.notifyListeners();
+    this._schedulePush();
   }
   return undefined;
 };
@@ -197,6 +198,7 @@ proto.downloadPacks = async function (
   this._reindex();
   await this._save();
   this.notifyListeners();
+  this._schedulePush();
   return failed;
 };
 
@@ -210,6 +212,7 @@ proto.removePack = async function (this: AppState, id: string): Promise<void> {
   else this.installedPacks.delete(id);
   this._reindex();
   this.notifyListeners();
+  this._schedulePush();
 };
 
 proto.packInfo = function (this: AppState, id: string): PackInfo | undefined {

@@ -55,5 +55,7 @@ proto.finishQuickRound = async function (this: AppState, score: number): Promise
   this._checkBadges();
   await this._save();
   this.notifyListeners();
+  this._schedulePush();
+  await this.rescheduleReminders();
   return best;
 };

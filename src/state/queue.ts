@@ -80,5 +80,6 @@ proto.addCustomWords = async function (this: AppState, entries: readonly CustomE
   this._checkBadges();
   await this._save();
   this.notifyListeners();
+  this._schedulePush();
   return added;
 };

@@ -96,6 +96,8 @@ proto.importBackup = async function (this: AppState, text: string): Promise<bool
   this._reindex();
   await this._save();
   this.notifyListeners();
+  await this.pushQueue();
+  await this.rescheduleReminders();
   return true;
 };
 
@@ -109,18 +111,27 @@ proto.resetAll = async function (this: AppState): Promise<void> {
   this.pendingConfusion = undefined;
   await this._save();
   this.notifyListeners();
+  await this.pushQueue();
+  await this.rescheduleReminders();
 };
 
 proto.updateSettings = async function (this: AppState, change: (s: AppSettings) => void) {
+  const lockWas = this.settings.lockEnabled;
   change(this.settings);
   await this._save();
   this.notifyListeners();
+  if (this.settings.lockEnabled !== lockWas) {
+    await this.lockBridge.configureLock(this.settings.lockEnabled);
+  }
+  await this.pushQueue();
+  await this.rescheduleReminders();
 };
 
 proto.markKnown = async function (this: AppState, id: string): Promise<void> {
   this.cards.set(id, markKnown(this.stateOf(id), this.now()));
   await this._save();
   this.notifyListeners();
+  this._schedulePush();
 };
 
 proto.resetWord = async function (this: AppState, id: string): Promise<void> {
@@ -135,4 +146,5 @@ proto.deleteCustom = async function (this: AppState, id: string): Promise<void> 
   this._reindex();
   await this._save();
   this.notifyListeners();
+  this._schedulePush();
 };

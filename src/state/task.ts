@@ -119,5 +119,7 @@ proto.taskAnswer = function (this: AppState, id: string, grade: Grade) {
   this.house = progress.house;
   void this._save();
   this.notifyListeners();
+  this._schedulePush();
+  if (this.todayCount === 1) void this.rescheduleReminders();
   return { events, taskEvents: progress.events };
 };

@@ -1,3 +1,4 @@
+import { LockBridge } from "../lockBridge";
 import type { Platform } from "../types";
 import { MemoryAssets } from "./assets";
 import { MemoryClock } from "./clock";
@@ -36,6 +37,7 @@ export interface MemoryPlatform extends Platform {
   log: MemoryLog;
   widget: MemoryWidgetStore;
   lock: MemoryLockChannel;
+  lockBridge: LockBridge;
   notifications: MemoryNotifications;
   tts: MemoryTts;
   audio: MemoryAudio;
@@ -49,14 +51,19 @@ export interface MemoryPlatform extends Platform {
 export function memoryPlatform(
   opts: { prefs?: Record<string, string>; assets?: Record<string, string>; now?: number } = {},
 ): MemoryPlatform {
+  const log = new MemoryLog();
+  const widget = new MemoryWidgetStore();
+  const lock = new MemoryLockChannel();
   return {
     prefs: new MemoryPrefs(opts.prefs),
     assets: new MemoryAssets(opts.assets),
     clock: new MemoryClock(opts.now),
     http: new MemoryHttp(),
-    log: new MemoryLog(),
-    widget: new MemoryWidgetStore(),
-    lock: new MemoryLockChannel(),
+    log,
+    widget,
+    lock,
+    // The real bridge, so tests see exactly what it writes and calls.
+    lockBridge: new LockBridge(widget, lock, log),
     notifications: new MemoryNotifications(),
     tts: new MemoryTts(),
     audio: new MemoryAudio(),

@@ -11,6 +11,7 @@ import type {
   ScheduledNotification,
   SpeechRecognizer,
 } from "../types";
+import { errorText } from "../types";
 
 export class WebClipboard implements Clipboard {
   async readText(): Promise<string | undefined> {
@@ -31,11 +32,18 @@ export class WebReview implements InAppReview {
   }
 }
 
-const PULSE: Record<HapticKind, number> = { selection: 5, light: 10, medium: 20, heavy: 35 };
+// Milliseconds of vibration: a short tick for a selection, a longer buzz for a heavy impact.
+const PULSE: Record<HapticKind, number> = { selection: 8, light: 12, medium: 20, heavy: 40 };
 
+/** Vibrates where the browser can; elsewhere (desktop, iOS, Firefox) it silently does nothing. */
 export class WebHaptics implements Haptics {
   impact(kind: HapticKind): void {
-    navigator.vibrate?.(PULSE[kind]);
+    if (typeof navigator === "undefined" || typeof navigator.vibrate !== "function") return;
+    try {
+      navigator.vibrate(PULSE[kind]);
+    } catch {
+      // Some embedders throw instead of ignoring the call; a missing buzz is not worth a log line.
+    }
   }
 }
 
@@ -52,25 +60,39 @@ export class WebLifecycle implements Lifecycle {
 export class WebAudio implements AudioPlayer {
   private current: HTMLAudioElement | undefined;
 
-  play(url: string): Promise<void> {
-    void this.stop();
-    const audio = new Audio(url);
+  async play(url: string, contentType: string): Promise<void> {
+    // Synchronous, so that two quick calls never leave two elements playing.
+    this.halt();
+    const audio = new Audio();
+    if (audio.canPlayType(contentType) === "") throw new Error(`cannot play ${contentType}`);
+    audio.loop = false;
+    audio.src = url;
     this.current = audio;
-    return new Promise((resolve, reject) => {
-      audio.onended = () => resolve();
-      audio.onerror = () => reject(new Error(`cannot play ${url}`));
-      audio.play().catch(reject);
-    });
+    // Resolves once playback has begun.
+    await audio.play();
   }
 
   async stop(): Promise<void> {
-    this.current?.pause();
+    this.halt();
+  }
+
+  private halt(): void {
+    const audio = this.current;
     this.current = undefined;
+    if (!audio) return;
+    audio.pause();
+    // Drops the download as well.
+    audio.removeAttribute("src");
+    audio.load();
   }
 }
 
-/** Placeholder until the page's notifications are wired to the service worker. */
+/**
+ * The browser can ask for the permission, but nothing here can post a notification later while
+ * the page is closed; `canSchedule` says so, and scheduling rejects rather than pretend.
+ */
 export class WebNotifications implements Notifications {
+  readonly canSchedule = false;
   async init(): Promise<void> {}
   async requestPermission(): Promise<boolean> {
     if (typeof Notification === "undefined") return false;
@@ -85,14 +107,195 @@ export class WebNotifications implements Notifications {
   }
 }
 
-/** Speech recognition is not wired in the browser yet; it reports itself unavailable. */
+/** The parts of the browser's SpeechRecognition used here (the DOM library does not declare it). */
+export interface BrowserRecognition {
+  lang: string;
+  continuous: boolean;
+  interimResults: boolean;
+  maxAlternatives: number;
+  onresult: ((e: SpeechRecognitionEvent) => void) | null;
+  onerror: ((e: SpeechRecognitionErrorEvent) => void) | null;
+  onend: (() => void) | null;
+  onspeechstart: (() => void) | null;
+  start(): void;
+  stop(): void;
+  abort(): void;
+}
+
+export type BrowserRecognitionClass = new () => BrowserRecognition;
+
+function browserRecognition(): BrowserRecognitionClass | undefined {
+  const w = globalThis as { SpeechRecognition?: unknown; webkitSpeechRecognition?: unknown };
+  return (w.SpeechRecognition ?? w.webkitSpeechRecognition) as BrowserRecognitionClass | undefined;
+}
+
+async function microphonePermission(): Promise<string> {
+  try {
+    const status = await navigator.permissions?.query({ name: "microphone" as PermissionName });
+    return status?.state ?? "prompt";
+  } catch {
+    // Some browsers do not know the microphone permission by name; asking will tell.
+    return "prompt";
+  }
+}
+
+/** Alternatives the browser is asked for. */
+const ALTERNATIVES = 5;
+/** How long to wait for the browser's end after a stop before calling the session over. */
+const STOP_GRACE_MS = 1500;
+/** Errors after which this browser will not recognise speech until the page is reloaded. */
+const FATAL = new Set(["not-allowed", "service-not-allowed", "audio-capture"]);
+
+class RecognitionSession {
+  private over = false;
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly rec: BrowserRecognition,
+    private readonly opts: RecognitionOptions,
+    private readonly events: RecognitionEvents,
+    private readonly onFatal: () => void,
+    private readonly onOver: () => void,
+  ) {}
+
+  start(): void {
+    const { rec, opts } = this;
+    rec.lang = opts.locale.replace(/_/g, "-");
+    rec.interimResults = opts.partialResults;
+    rec.continuous = opts.mode === "dictation";
+    rec.maxAlternatives = ALTERNATIVES;
+    rec.onresult = (e) => this.result(e);
+    rec.onerror = (e) => this.error(e);
+    rec.onend = () => this.finish(() => this.events.onDone());
+    rec.onspeechstart = () => this.armPause();
+    try {
+      rec.start();
+    } catch (error) {
+      this.finish(() => this.events.onError(errorText(error)));
+      return;
+    }
+    this.arm("total", this.opts.listenForMs, () => this.stop());
+    this.armPause();
+  }
+
+  stop(): void {
+    if (this.over) return;
+    this.clear("total");
+    this.clear("pause");
+    // Whatever was heard so far still arrives, then the end.
+    this.arm("grace", STOP_GRACE_MS, () => this.finish(() => this.events.onDone()));
+    try {
+      this.rec.stop();
+    } catch {
+      this.finish(() => this.events.onDone());
+    }
+  }
+
+  cancel(): void {
+    if (this.over) return;
+    this.finish(() => {});
+    try {
+      this.rec.abort();
+    } catch {
+      // Already ended; nothing to abort.
+    }
+  }
+
+  private result(e: SpeechRecognitionEvent): void {
+    if (this.over) return;
+    this.armPause();
+    const results = Array.from({ length: e.results.length }, (_, i) => e.results[i]).filter(
+      (r): r is SpeechRecognitionResult => r !== undefined && r.length > 0,
+    );
+    const last = results.at(-1);
+    if (!last) return;
+    const before = results
+      .slice(0, -1)
+      .map((r) => r[0]?.transcript ?? "")
+      .join(" ");
+    const alternatives = Array.from({ length: last.length }, (_, i) =>
+      `${before} ${last[i]?.transcript ?? ""}`.replace(/\s+/g, " ").trim(),
+    ).filter((t) => t !== "");
+    const final = results.every((r) => r.isFinal);
+    this.events.onResult(alternatives[0] ?? "", final, alternatives);
+  }
+
+  private error(e: SpeechRecognitionErrorEvent): void {
+    if (FATAL.has(e.error)) this.onFatal();
+    const text = e.message ? `${e.error}: ${e.message}` : e.error;
+    this.finish(() => this.events.onError(text));
+  }
+
+  private armPause(): void {
+    this.arm("pause", this.opts.pauseForMs, () => this.stop());
+  }
+
+  private arm(name: string, ms: number, fn: () => void): void {
+    this.clear(name);
+    this.timers.set(name, setTimeout(fn, ms));
+  }
+
+  private clear(name: string): void {
+    clearTimeout(this.timers.get(name));
+    this.timers.delete(name);
+  }
+
+  /** Ends the session once: timers and handlers go, then the one last report. */
+  private finish(report: () => void): void {
+    if (this.over) return;
+    this.over = true;
+    for (const name of [...this.timers.keys()]) this.clear(name);
+    const rec = this.rec;
+    rec.onresult = rec.onerror = null;
+    rec.onend = rec.onspeechstart = null;
+    this.onOver();
+    report();
+  }
+}
+
+/**
+ * The browser's speech recogniser (SpeechRecognition, prefixed in Chromium). Where the browser has
+ * none, or the microphone is refused, it says so instead of pretending.
+ */
 export class WebRecognizer implements SpeechRecognizer {
+  private session: RecognitionSession | undefined;
+  private refused = false;
+
+  constructor(
+    private readonly find: () => BrowserRecognitionClass | undefined = browserRecognition,
+    private readonly permission: () => Promise<string> = microphonePermission,
+  ) {}
+
   async available(): Promise<boolean> {
-    return false;
+    if (this.refused || !this.find()) return false;
+    return (await this.permission()) !== "denied";
   }
-  async listen(_opts: RecognitionOptions, events: RecognitionEvents): Promise<void> {
-    events.onError("not available");
+
+  async listen(opts: RecognitionOptions, events: RecognitionEvents): Promise<void> {
+    this.session?.cancel();
+    const Recognition = this.find();
+    if (!Recognition) {
+      events.onError("speech recognition not available");
+      return;
+    }
+    const session: RecognitionSession = new RecognitionSession(
+      new Recognition(),
+      opts,
+      events,
+      () => (this.refused = true),
+      () => {
+        if (this.session === session) this.session = undefined;
+      },
+    );
+    this.session = session;
+    session.start();
   }
-  async stop(): Promise<void> {}
-  async cancel(): Promise<void> {}
+
+  async stop(): Promise<void> {
+    this.session?.stop();
+  }
+
+  async cancel(): Promise<void> {
+    this.session?.cancel();
+  }
 }

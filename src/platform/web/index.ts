@@ -1,3 +1,4 @@
+import { LockBridge } from "../lockBridge";
 import type { Platform } from "../types";
 import { ConsoleLog, WebAssets, WebClock, WebHttp } from "./basics";
 import {
@@ -14,14 +15,18 @@ import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
 
 export function webPlatform(): Platform {
+  const log = new ConsoleLog();
+  const widget = new WebWidgetStore();
+  const lock = new WebLockChannel();
   return {
     prefs: new WebPrefs(),
     assets: new WebAssets(),
     clock: new WebClock(),
     http: new WebHttp(),
-    log: new ConsoleLog(),
-    widget: new WebWidgetStore(),
-    lock: new WebLockChannel(),
+    log,
+    widget,
+    lock,
+    lockBridge: new LockBridge(widget, lock, log),
     notifications: new WebNotifications(),
     tts: new WebTts(),
     audio: new WebAudio(),

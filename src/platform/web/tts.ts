@@ -1,4 +1,7 @@
-import type { TextToSpeech, TtsVoice } from "../types";
+import type { TextToSpeech, TtsVoice, TtsVoiceRef } from "../types";
+
+const sameLocale = (a: string, b: string) =>
+  a.replace(/_/g, "-").toLowerCase() === b.replace(/_/g, "-").toLowerCase();
 
 /** The browser's speech engine. */
 export class WebTts implements TextToSpeech {
@@ -11,31 +14,65 @@ export class WebTts implements TextToSpeech {
     return typeof speechSynthesis === "undefined" ? undefined : speechSynthesis;
   }
 
-  async voices(): Promise<TtsVoice[]> {
+  private async browserVoices(): Promise<SpeechSynthesisVoice[]> {
     const synth = this.synth;
     if (!synth) return [];
-    let list = synth.getVoices();
-    if (list.length === 0) {
-      // Chromium fills the list asynchronously on first use.
-      list = await new Promise<SpeechSynthesisVoice[]>((resolve) => {
-        const done = () => resolve(synth.getVoices());
-        synth.addEventListener("voiceschanged", done, { once: true });
-        setTimeout(done, 1500);
-      });
-    }
-    return list.map((v) => ({ name: v.name, locale: v.lang, network: !v.localService }));
+    const list = synth.getVoices();
+    if (list.length > 0) return list;
+    // Chromium fills the list asynchronously on first use.
+    return new Promise<SpeechSynthesisVoice[]>((resolve) => {
+      const done = () => resolve(synth.getVoices());
+      synth.addEventListener("voiceschanged", done, { once: true });
+      setTimeout(done, 1500);
+    });
+  }
+
+  // A browser has one engine and no way to pick another.
+  async engines(): Promise<string[]> {
+    return [];
+  }
+
+  async defaultEngine(): Promise<string | undefined> {
+    return undefined;
+  }
+
+  async setEngine(id: string): Promise<void> {
+    throw new Error(`engine choice not available (${id})`);
+  }
+
+  async voices(): Promise<TtsVoice[]> {
+    // Browsers report no quality grade.
+    return (await this.browserVoices()).map((v) => ({
+      name: v.name,
+      locale: v.lang,
+      quality: "",
+      network: !v.localService,
+    }));
+  }
+
+  async isLanguageAvailable(locale: string): Promise<boolean> {
+    return (await this.browserVoices()).some((v) => sameLocale(v.lang, locale));
   }
 
   async setLanguage(locale: string): Promise<void> {
     this.lang = locale;
   }
 
-  async setVoice(voice: TtsVoice | undefined): Promise<void> {
-    this.voice = voice ? this.synth?.getVoices().find((v) => v.name === voice.name) : undefined;
+  async setVoice(voice: TtsVoiceRef | undefined): Promise<void> {
+    if (!voice) {
+      this.voice = undefined;
+      return;
+    }
+    const list = await this.browserVoices();
+    this.voice =
+      list.find((v) => v.name === voice.name && sameLocale(v.lang, voice.locale)) ??
+      list.find((v) => v.name === voice.name);
+    if (!this.voice) throw new Error(`no voice ${voice.name}`);
   }
 
   async setRate(rate: number): Promise<void> {
-    this.rate = rate;
+    // The interface's normal speed is 0.5; the browser's is 1.
+    this.rate = Math.min(10, Math.max(0.1, rate * 2));
   }
 
   async setPitch(pitch: number): Promise<void> {

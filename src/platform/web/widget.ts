@@ -1,8 +1,11 @@
-import type { LockChannel, WidgetStore } from "../types";
+import type { LockChannel, WidgetStore, WidgetTarget } from "../types";
 import { database, WIDGET } from "./db";
 
 export class WebWidgetStore implements WidgetStore {
-  constructor(private readonly onUpdate: () => Promise<void> = async () => {}) {}
+  /** A browser has no home-screen widget; `onUpdate` lets a caller redraw whatever plays one. */
+  constructor(
+    private readonly onUpdate: (target: WidgetTarget) => Promise<void> = async () => {},
+  ) {}
 
   async saveText(key: string, value: string): Promise<void> {
     await (await database()).put(WIDGET, value, key);
@@ -24,18 +27,35 @@ export class WebWidgetStore implements WidgetStore {
     return v === undefined || v === null ? undefined : String(v);
   }
 
-  update(): Promise<void> {
-    return this.onUpdate();
+  update(target: WidgetTarget): Promise<void> {
+    return this.onUpdate(target);
   }
 }
 
 /**
- * The browser has no native lock-screen side yet; the channel answers as a side that grants
- * nothing, so the app shows the permission rows honestly.
+ * The page's end of the lock-screen channel. The notification permission is the browser's own;
+ * the lock-screen word is the service worker's job, so "refresh", "start" and "stop" go to the
+ * worker that controls the page, when there is one.
  */
 export class WebLockChannel implements LockChannel {
-  async invoke(method: string): Promise<unknown> {
-    if (method === "permissions") return {};
-    return undefined;
+  async invoke(method: string, arg?: string): Promise<unknown> {
+    switch (method) {
+      case "permissions":
+        if (typeof Notification === "undefined") return {};
+        return { notifications: Notification.permission === "granted" };
+      case "request":
+        if (arg === "notifications" && typeof Notification !== "undefined") {
+          await Notification.requestPermission();
+          return undefined;
+        }
+        throw new Error(`${arg ?? "request"} not available in the browser`);
+      case "refresh":
+      case "start":
+      case "stop":
+        navigator.serviceWorker?.controller?.postMessage({ type: method });
+        return undefined;
+      default:
+        throw new Error(`${method} not available in the browser`);
+    }
   }
 }

@@ -7,9 +7,10 @@ type ButtonKind = "filled" | "tonal" | "outlined" | "text";
 
 export interface ButtonProps extends ButtonHTMLAttributes<HTMLButtonElement> {
   kind?: ButtonKind;
-  icon?: string;
+  icon?: string | undefined;
   /** Full width of its container. */
   block?: boolean;
+  className?: string | undefined;
 }
 
 export function Button({
@@ -36,6 +37,7 @@ export interface IconButtonProps extends ButtonHTMLAttributes<HTMLButtonElement>
   icon: string;
   label: string;
   size?: number;
+  className?: string | undefined;
 }
 
 export function IconButton({ icon, label, size = 24, className, ...rest }: IconButtonProps) {
@@ -59,7 +61,7 @@ export function Card({
   ...rest
 }: {
   children: ReactNode;
-  className?: string;
+  className?: string | undefined;
   as?: "section" | "div" | "article";
 } & React.HTMLAttributes<HTMLElement>) {
   return (
@@ -84,7 +86,7 @@ export function Screen({
   onBack?: () => void;
   actions?: ReactNode;
   children?: ReactNode;
-  bodyClassName?: string;
+  bodyClassName?: string | undefined;
 }) {
   const body = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState(false);

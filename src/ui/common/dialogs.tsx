@@ -24,11 +24,11 @@ export function Dialog({
       isOpen
       isDismissable={dismissable}
       onOpenChange={(open) => !open && entry?.close()}
-      className={css.scrim}
+      className={css.scrim ?? ""}
     >
-      <Modal className={css.dialog}>
-        <AriaDialog className={css.inner}>
-          <Heading slot="title" className={css.title}>
+      <Modal className={css.dialog ?? ""}>
+        <AriaDialog className={css.inner ?? ""}>
+          <Heading slot="title" className={css.title ?? ""}>
             {title}
           </Heading>
           {children && <div className={css.content}>{children}</div>}
@@ -47,10 +47,10 @@ export function Sheet({ label, children }: { label: string; children: ReactNode 
       isOpen
       isDismissable
       onOpenChange={(open) => !open && entry?.close()}
-      className={`${css.scrim} ${css.sheetScrim}`}
+      className={`${css.scrim ?? ""} ${css.sheetScrim ?? ""}`}
     >
-      <Modal className={css.sheet}>
-        <AriaDialog className={css.sheetInner} aria-label={label}>
+      <Modal className={css.sheet ?? ""}>
+        <AriaDialog className={css.sheetInner ?? ""} aria-label={label}>
           <span className={css.handle} aria-hidden />
           {children}
         </AriaDialog>

@@ -9,6 +9,7 @@ import settingsFillSvg from "@material-symbols/svg-400/rounded/settings-fill.svg
 import insightsSvg from "@material-symbols/svg-400/outlined/bar_chart.svg?raw";
 import insightsFillSvg from "@material-symbols/svg-400/rounded/bar_chart-fill.svg?raw";
 import trophySvg from "@material-symbols/svg-400/outlined/trophy.svg?raw";
+import volumeSvg from "@material-symbols/svg-400/rounded/volume_up.svg?raw";
 import flagSvg from "@material-symbols/svg-400/outlined/flag.svg?raw";
 import snowflakeSvg from "@material-symbols/svg-400/outlined/ac_unit.svg?raw";
 import fireSvg from "@material-symbols/svg-400/outlined/local_fire_department.svg?raw";
@@ -23,6 +24,7 @@ import storiesSvg from "@material-symbols/svg-400/outlined/auto_stories.svg?raw"
 import forumSvg from "@material-symbols/svg-400/outlined/forum.svg?raw";
 import editNoteSvg from "@material-symbols/svg-400/rounded/edit_note.svg?raw";
 import starOutlineSvg from "@material-symbols/svg-400/rounded/star.svg?raw";
+import schoolSvg from "@material-symbols/svg-400/outlined/school.svg?raw";
 import medalSvg from "@material-symbols/svg-400/outlined/military_tech.svg?raw";
 import closeSvg from "@material-symbols/svg-400/outlined/close.svg?raw";
 import infoSvg from "@material-symbols/svg-400/outlined/info.svg?raw";
@@ -32,6 +34,30 @@ import backSvg from "@material-symbols/svg-400/outlined/arrow_back.svg?raw";
 import lightbulbSvg from "@material-symbols/svg-400/outlined/lightbulb.svg?raw";
 import phoneLockSvg from "@material-symbols/svg-400/outlined/mobile_lock_portrait.svg?raw";
 
+import inventorySvg from "@material-symbols/svg-400/outlined/inventory_2.svg?raw";
+import addSvg from "@material-symbols/svg-400/outlined/add.svg?raw";
+import searchSvg from "@material-symbols/svg-400/outlined/search.svg?raw";
+import checkSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
+import restartSvg from "@material-symbols/svg-400/outlined/restart_alt.svg?raw";
+import deleteSvg from "@material-symbols/svg-400/outlined/delete.svg?raw";
+import refreshSvg from "@material-symbols/svg-400/outlined/refresh.svg?raw";
+import moreVertSvg from "@material-symbols/svg-400/outlined/more_vert.svg?raw";
+import wifiOffSvg from "@material-symbols/svg-400/outlined/wifi_off.svg?raw";
+import translateSvg from "@material-symbols/svg-400/outlined/translate.svg?raw";
+import doorFrontSvg from "@material-symbols/svg-400/outlined/door_front.svg?raw";
+import soupKitchenSvg from "@material-symbols/svg-400/outlined/soup_kitchen.svg?raw";
+import sofaSvg from "@material-symbols/svg-400/outlined/weekend.svg?raw";
+import bedSvg from "@material-symbols/svg-400/outlined/bed.svg?raw";
+import librarySvg from "@material-symbols/svg-400/outlined/local_library.svg?raw";
+import gardenSvg from "@material-symbols/svg-400/outlined/yard.svg?raw";
+import moreHorizSvg from "@material-symbols/svg-400/outlined/more_horiz.svg?raw";
+import paletteSvg from "@material-symbols/svg-400/outlined/palette.svg?raw";
+import addHomeSvg from "@material-symbols/svg-400/outlined/add_home.svg?raw";
+import stairsSvg from "@material-symbols/svg-400/outlined/stairs.svg?raw";
+import roofSvg from "@material-symbols/svg-400/outlined/roofing.svg?raw";
+import castleSvg from "@material-symbols/svg-400/outlined/castle.svg?raw";
+import giftSvg from "@material-symbols/svg-400/outlined/redeem.svg?raw";
+import downloadSvg from "@material-symbols/svg-400/outlined/download.svg?raw";
 export const icons = {
   home: iconPath(homeSvg),
   homeFill: iconPath(homeFillSvg),
@@ -42,6 +68,7 @@ export const icons = {
   insights: iconPath(insightsSvg),
   insightsFill: iconPath(insightsFillSvg),
   trophy: iconPath(trophySvg),
+  volume: iconPath(volumeSvg),
   flag: iconPath(flagSvg),
   snowflake: iconPath(snowflakeSvg),
   fire: iconPath(fireSvg),
@@ -57,6 +84,7 @@ export const icons = {
   editNote: iconPath(editNoteSvg),
   starOutline: iconPath(starOutlineSvg),
   medal: iconPath(medalSvg),
+  school: iconPath(schoolSvg),
   close: iconPath(closeSvg),
   info: iconPath(infoSvg),
   lock: iconPath(lockSvg),
@@ -64,6 +92,30 @@ export const icons = {
   back: iconPath(backSvg),
   lightbulb: iconPath(lightbulbSvg),
   phoneLock: iconPath(phoneLockSvg),
+  inventory: iconPath(inventorySvg),
+  add: iconPath(addSvg),
+  search: iconPath(searchSvg),
+  check: iconPath(checkSvg),
+  restart: iconPath(restartSvg),
+  delete: iconPath(deleteSvg),
+  refresh: iconPath(refreshSvg),
+  moreVert: iconPath(moreVertSvg),
+  wifiOff: iconPath(wifiOffSvg),
+  translate: iconPath(translateSvg),
+  doorFront: iconPath(doorFrontSvg),
+  soupKitchen: iconPath(soupKitchenSvg),
+  sofa: iconPath(sofaSvg),
+  bed: iconPath(bedSvg),
+  library: iconPath(librarySvg),
+  garden: iconPath(gardenSvg),
+  moreHoriz: iconPath(moreHorizSvg),
+  palette: iconPath(paletteSvg),
+  addHome: iconPath(addHomeSvg),
+  stairs: iconPath(stairsSvg),
+  roof: iconPath(roofSvg),
+  castle: iconPath(castleSvg),
+  gift: iconPath(giftSvg),
+  download: iconPath(downloadSvg),
 } as const;
 
 export type IconName = keyof typeof icons;
