@@ -20,7 +20,7 @@ export default defineConfig({
   projects: [{ name: "phone", use: { viewport: { width: 360, height: 800 } } }],
   // Tests run against the production build (npm test builds it first).
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
+    command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

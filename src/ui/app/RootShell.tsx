@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
 import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
+import { useMessages } from "./messages";
 import { useNavigation } from "./nav";
+import { useAppStateRead } from "./scope";
 import css from "./RootShell.module.css";
 
 export interface Tab {
@@ -19,20 +21,69 @@ export const TABS: readonly Tab[] = [
   { label: "Ayarlar", icon: icons.settings, selectedIcon: icons.settingsFill },
 ];
 
-/** The four tabs: each screen is built once and kept; only the selected one is shown. */
-export function RootShell({ screens }: { screens?: ReactNode[] }) {
+// Only the first tab is on the start-up path; the others load when first opened.
+const WordsScreen = lazy(() =>
+  import("../screens/words/WordsScreen").then((m) => ({ default: m.WordsScreen })),
+);
+const StatsScreen = lazy(() =>
+  import("../screens/stats/StatsScreen").then((m) => ({ default: m.StatsScreen })),
+);
+
+function tabScreen(i: number, home: ReactNode): ReactNode {
+  switch (i) {
+    case 0:
+      return home;
+    case 1:
+      return <WordsScreen />;
+    case 2:
+      return <StatsScreen />;
+    default:
+      return <Screen title={TABS[i]?.label ?? ""} />;
+  }
+}
+
+/**
+ * The four tabs: each screen is built when first opened and then kept; only the selected one is
+ * shown. Coming back to the foreground takes in the answers given on the lock screen.
+ */
+export function RootShell({ home }: { home?: ReactNode }) {
   const [tab, setTab] = useState(0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const nav = useNavigation();
+  const state = useAppStateRead();
+  const messages = useMessages();
   const wide = useMedia("(min-width: 600px)");
+
+  const select = (i: number) => {
+    setTab(i);
+    setOpened((o) => (o.has(i) ? o : new Set([...o, i])));
+  };
+
+  useEffect(() => {
+    let shown = true;
+    const off = state.platform.lifecycle.onResumed(() => {
+      void state.syncFromLockScreen().then((n) => {
+        if (n > 0 && shown) messages?.toast(`Kilit ekranından ${n} cevap işlendi`, icons.phoneLock);
+      });
+    });
+    return () => {
+      shown = false;
+      off();
+    };
+  }, [state, messages]);
 
   // Away from the first tab the system back returns to it; on the first tab it leaves the app.
   useEffect(() => {
-    nav.setBaseMarker(tab !== 0, () => setTab(0));
+    nav.setBaseMarker(tab !== 0, () => select(0));
   }, [nav, tab]);
 
   const content = TABS.map((t, i) => (
     <div key={t.label} className={css.page} hidden={i !== tab}>
-      {screens?.[i] ?? <Screen title={t.label} />}
+      {opened.has(i) && (
+        <Suspense fallback={<Screen title={t.label} />}>
+          {tabScreen(i, home ?? <Screen title={t.label} />)}
+        </Suspense>
+      )}
     </div>
   ));
 
@@ -42,7 +93,7 @@ export function RootShell({ screens }: { screens?: ReactNode[] }) {
       type="button"
       className={css.destination}
       aria-current={i === tab ? "page" : undefined}
-      onClick={() => setTab(i)}
+      onClick={() => select(i)}
     >
       <span className={css.indicator}>
         <Icon d={i === tab ? t.selectedIcon : t.icon} size={24} />
