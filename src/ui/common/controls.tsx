@@ -104,7 +104,8 @@ export function Screen({
         <h1 className={css.title}>{title}</h1>
         {actions && <div className={css.actions}>{actions}</div>}
       </header>
-      <div ref={body} className={[css.body, bodyClassName ?? ""].join(" ")}>
+      {/* Focusable so that keyboard users can scroll a page without other controls. */}
+      <div ref={body} tabIndex={0} className={[css.body, bodyClassName ?? ""].join(" ")}>
         {children}
       </div>
     </div>

@@ -1,0 +1,133 @@
+import { describe, expect, it } from "vitest";
+import { CardState, Grade, Word } from "../../../models/word";
+import { DAY_MS } from "../../../logic/srs";
+import {
+  _when,
+  gatherEntries,
+  levelChoices,
+  seenWords,
+  statusOf,
+  visibleWords,
+  type ListQuery,
+} from "./wordLists";
+
+const word = (en: string, tr: string, lvl = "A1", custom = false) =>
+  new Word(custom ? `my_${en}` : `c_${en}`, en, tr, "n", lvl, "", "", custom);
+
+// step, seen, known, missed, last grade
+const card = (w: Word, step: number, seen = 1, lastGrade: Grade | undefined = Grade.know) =>
+  new CardState(w.id, step, 0, seen, 0, 0, 0, lastGrade);
+
+const apple = word("apple", "elma");
+const run = word("run", "koşmak");
+const rare = word("rare", "nadir", "C1");
+const idiom = word("break a leg", "şeytanın bacağını kır", "PHR");
+const stone = word("stone", "taş", "B1");
+const mine = word("kettle", "çaydanlık", "MY", true);
+const mine2 = word("Istanbul", "İstanbul", "MY", true);
+
+const src = {
+  allWords: [mine2, mine, apple, run, rare, idiom, stone],
+  customWords: [mine2, mine],
+  cards: new Map([
+    [apple.id, card(apple, 1, 2, Grade.dontKnow)],
+    [run.id, card(run, 5)],
+    [rare.id, card(rare, 3)],
+    [idiom.id, card(idiom, 6)],
+    // An answered-then-reset word has no card; one with zero answers counts as unseen.
+    [stone.id, card(stone, 0, 0, undefined)],
+  ]),
+};
+
+const ids = (ws: readonly Word[]) => ws.map((w) => w.en);
+const q = (o: Partial<ListQuery>): ListQuery => ({
+  search: "",
+  filter: "seen",
+  level: undefined,
+  ...o,
+});
+
+describe("the words lists", () => {
+  it("counts as seen the words with at least one answer, in word-list order", () => {
+    expect(ids(seenWords(src))).toEqual(["apple", "run", "rare", "break a leg"]);
+  });
+
+  it.each<[string, Partial<ListQuery>, string[]]>([
+    ["seen, every level", {}, ["apple", "run", "rare", "break a leg"]],
+    ["seen, A1", { level: "A1" }, ["apple", "run"]],
+    ["seen, a level nobody has", { level: "B2" }, []],
+    ["struggling", { filter: "struggling" }, ["apple"]],
+    ["learned", { filter: "learned" }, ["run", "break a leg"]],
+    ["learned, PHR", { filter: "learned", level: "PHR" }, ["break a leg"]],
+    ["mine, newest first, seen or not", { filter: "mine" }, ["Istanbul", "kettle"]],
+    ["mine ignores the level", { filter: "mine", level: "A1" }, ["Istanbul", "kettle"]],
+    ["search in English, unseen words too", { search: "sto" }, ["stone"]],
+    ["search in Turkish", { search: "elm" }, ["apple"]],
+    [
+      "search ignores filter and level",
+      { search: "r", filter: "mine", level: "C1" },
+      ["run", "rare", "break a leg"],
+    ],
+    ["search folds capitals", { search: "APP" }, ["apple"]],
+    ["search folds Turkish capitals", { search: "İSTAN" }, ["Istanbul"]],
+    ["search is not trimmed", { search: "apple " }, []],
+  ])("%s", (_, query, expected) => {
+    expect(ids(visibleWords(src, q(query)))).toEqual(expected);
+  });
+
+  it("offers level chips only for levels among the seen words, in the fixed order", () => {
+    expect(levelChoices(seenWords(src))).toEqual(["A1", "C1", "PHR"]);
+    // A custom word is never a level of its own.
+    expect(levelChoices([mine, stone])).toEqual(["B1"]);
+    expect(levelChoices([])).toEqual([]);
+  });
+});
+
+describe("statusOf", () => {
+  it.each<[string, CardState | undefined, string]>([
+    ["no card", undefined, "Henüz görmedin"],
+    ["a card never answered", card(apple, 0, 0, undefined), "Henüz görmedin"],
+    ["missed last time", card(apple, 2, 3, Grade.dontKnow), "Zorlanıyorsun"],
+    ["known last time", card(apple, 2, 3, Grade.know), "Öğreniliyor"],
+    ["step 5, whatever the last grade", card(apple, 5, 9, Grade.dontKnow), "Öğrenildi"],
+    ["step 6", card(apple, 6), "Öğrenildi"],
+  ])("%s", (_, c, text) => {
+    expect(statusOf(c)).toBe(text);
+  });
+});
+
+describe("_when", () => {
+  const now = 1_800_000_000_000;
+  it.each<[string, number, string]>([
+    ["overdue", -1, "şimdi"],
+    ["due this instant", 0, "0 dk sonra"],
+    ["in 30 seconds", 30_000, "0 dk sonra"],
+    ["in 59 minutes 59 seconds", 3_599_999, "59 dk sonra"],
+    ["in one hour", 3_600_000, "1 saat sonra"],
+    ["in 23 hours 59 minutes", DAY_MS - 60_000, "23 saat sonra"],
+    ["in one day", DAY_MS, "1 gün sonra"],
+    ["in 25 hours", 25 * 3_600_000, "1 gün sonra"],
+    ["in 90 days", 90 * DAY_MS, "90 gün sonra"],
+  ])("%s", (_, delta, text) => {
+    expect(_when(now + delta, now)).toBe(text);
+  });
+});
+
+describe("gatherEntries", () => {
+  it("takes the single word first, then every bulk line", () => {
+    expect(
+      gatherEntries(" cosy ", "rahat", "A cosy room.", "resilient ; dayanıklı\nbrave;cesur"),
+    ).toEqual([
+      { en: " cosy ", tr: "rahat", ex: "A cosy room." },
+      { en: "resilient", tr: "dayanıklı", ex: "" },
+      { en: "brave", tr: "cesur", ex: "" },
+    ]);
+  });
+
+  it("skips the single word when its English is blank, even with a meaning", () => {
+    expect(gatherEntries("  ", "rahat", "", "brave ; cesur")).toEqual([
+      { en: "brave", tr: "cesur", ex: "" },
+    ]);
+    expect(gatherEntries("", "", "", "")).toEqual([]);
+  });
+});

@@ -1,0 +1,101 @@
+import type { CardState, Word } from "../../../models/word";
+import { parseBulk } from "../../../logic/picker";
+import { DAY_MS } from "../../../logic/srs";
+import type { CustomEntry } from "../../../state";
+
+export type Filter = "seen" | "struggling" | "learned" | "mine";
+
+export const FILTERS: readonly Filter[] = ["seen", "struggling", "learned", "mine"];
+
+/** Levels a learner can narrow the list to, in the order their chips appear. */
+export const LEVEL_CHOICES = ["A1", "A2", "B1", "B2", "C1", "YDS", "IELTS", "PHR", "DAY"] as const;
+
+const HOUR_MS = 3_600_000;
+const MINUTE_MS = 60_000;
+
+/** How far the learner has got with a word, in words. */
+export function statusOf(card: CardState | undefined): string {
+  if (!card || card.seen === 0) return "Henüz görmedin";
+  if (card.step >= 5) return "Öğrenildi";
+  return card.isStruggling ? "Zorlanıyorsun" : "Öğreniliyor";
+}
+
+export interface ListSource {
+  allWords: readonly Word[];
+  /** Newest first. */
+  customWords: readonly Word[];
+  cards: ReadonlyMap<string, CardState>;
+}
+
+export interface ListQuery {
+  search: string;
+  filter: Filter;
+  /** Undefined for every level. */
+  level: string | undefined;
+}
+
+/** The words the learner has answered at least once, in word-list order. */
+export function seenWords(src: ListSource): Word[] {
+  return src.allWords.filter((w) => (src.cards.get(w.id)?.seen ?? 0) > 0);
+}
+
+function matches(w: Word, lower: string, turkish: string): boolean {
+  return (
+    w.en.toLowerCase().includes(lower) ||
+    w.tr.toLowerCase().includes(lower) ||
+    // Turkish capitals fold the Turkish way too: "İ" to "i", "I" to "ı".
+    w.tr.toLocaleLowerCase("tr").includes(turkish)
+  );
+}
+
+/**
+ * The words the list shows. A search looks through every word in both languages and ignores the
+ * filter and the level; without one the filter and then the level narrow the list.
+ */
+export function visibleWords(
+  src: ListSource,
+  q: ListQuery,
+  seen: readonly Word[] = seenWords(src),
+): Word[] {
+  if (q.search !== "") {
+    const lower = q.search.toLowerCase();
+    const turkish = q.search.toLocaleLowerCase("tr");
+    return src.allWords.filter((w) => matches(w, lower, turkish));
+  }
+  if (q.filter === "mine") return [...src.customWords];
+  let list: Word[];
+  switch (q.filter) {
+    case "struggling":
+      list = seen.filter((w) => src.cards.get(w.id)?.isStruggling === true);
+      break;
+    case "learned":
+      list = seen.filter((w) => (src.cards.get(w.id)?.step ?? 0) >= 5);
+      break;
+    default:
+      list = [...seen];
+  }
+  return q.level === undefined ? list : list.filter((w) => w.lvl === q.level);
+}
+
+/** The level chips to offer: those of the fixed list that occur among the seen words. */
+export function levelChoices(seen: readonly Word[]): string[] {
+  const present = new Set(seen.map((w) => w.lvl));
+  return LEVEL_CHOICES.filter((l) => present.has(l));
+}
+
+/** Time from now until a card is due, in the largest whole unit that fits. */
+export function _when(due: number, now: number): string {
+  const ms = due - now;
+  if (ms < 0) return "şimdi";
+  if (ms < HOUR_MS) return `${Math.floor(ms / MINUTE_MS)} dk sonra`;
+  if (ms >= DAY_MS) return `${Math.floor(ms / DAY_MS)} gün sonra`;
+  return `${Math.floor(ms / HOUR_MS)} saat sonra`;
+}
+
+/** The entries to add: the single word when its English is filled in, then every bulk line. */
+export function gatherEntries(en: string, tr: string, ex: string, bulk: string): CustomEntry[] {
+  const out: CustomEntry[] = [];
+  if (en.trim() !== "") out.push({ en, tr, ex });
+  for (const p of parseBulk(bulk)) out.push({ en: p.en, tr: p.tr, ex: "" });
+  return out;
+}
