@@ -1,9 +1,12 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
 import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
 import { useMessages } from "./messages";
+import { HomeScreen } from "../screens/home/HomeScreen";
+// House tiles open word details; the details themselves load with the first tap.
+import "../screens/words/houseTiles";
 import { useNavigation } from "./nav";
 import { useAppStateRead } from "./scope";
 import css from "./RootShell.module.css";
@@ -29,10 +32,10 @@ const StatsScreen = lazy(() =>
   import("../screens/stats/StatsScreen").then((m) => ({ default: m.StatsScreen })),
 );
 
-function tabScreen(i: number, home: ReactNode): ReactNode {
+function tabScreen(i: number, openSettings: () => void): ReactNode {
   switch (i) {
     case 0:
-      return home;
+      return <HomeScreen onOpenSettings={openSettings} />;
     case 1:
       return <WordsScreen />;
     case 2:
@@ -46,7 +49,7 @@ function tabScreen(i: number, home: ReactNode): ReactNode {
  * The four tabs: each screen is built when first opened and then kept; only the selected one is
  * shown. Coming back to the foreground takes in the answers given on the lock screen.
  */
-export function RootShell({ home }: { home?: ReactNode }) {
+export function RootShell() {
   const [tab, setTab] = useState(0);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
   const nav = useNavigation();
@@ -72,6 +75,42 @@ export function RootShell({ home }: { home?: ReactNode }) {
     };
   }, [state, messages]);
 
+  // A new learner is shown round the home tab once, as soon as the shell is up; a tour that
+  // could not start because the shell was gone is tried again at the next change of the store.
+  const touring = useRef(false);
+  useEffect(() => {
+    let shown = true;
+    let off = () => {};
+    const tour = async () => {
+      try {
+        if (!shown) return;
+        const { runTour, homeTourSteps } = await import("../screens/tour/tour");
+        if (!shown) return;
+        await runTour(nav, homeTourSteps);
+        await state.updateSettings((s) => (s.tourSeen = true));
+      } catch (e) {
+        state.log("tour", e);
+      } finally {
+        touring.current = false;
+      }
+    };
+    const check = () => {
+      if (touring.current || state.settings.tourSeen || !shown) return;
+      touring.current = true;
+      setTab(0);
+      requestAnimationFrame(() => setTimeout(() => void tour(), 350));
+    };
+    const frame = requestAnimationFrame(() => {
+      off = state.subscribe(check);
+      check();
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+      off();
+    };
+  }, [state, nav]);
+
   // Away from the first tab the system back returns to it; on the first tab it leaves the app.
   useEffect(() => {
     nav.setBaseMarker(tab !== 0, () => select(0));
@@ -81,7 +120,7 @@ export function RootShell({ home }: { home?: ReactNode }) {
     <div key={t.label} className={css.page} hidden={i !== tab}>
       {opened.has(i) && (
         <Suspense fallback={<Screen title={t.label} />}>
-          {tabScreen(i, home ?? <Screen title={t.label} />)}
+          {tabScreen(i, () => select(3))}
         </Suspense>
       )}
     </div>

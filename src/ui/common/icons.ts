@@ -38,6 +38,8 @@ import inventorySvg from "@material-symbols/svg-400/outlined/inventory_2.svg?raw
 import addSvg from "@material-symbols/svg-400/outlined/add.svg?raw";
 import searchSvg from "@material-symbols/svg-400/outlined/search.svg?raw";
 import checkSvg from "@material-symbols/svg-400/outlined/check.svg?raw";
+import micSvg from "@material-symbols/svg-400/rounded/mic-fill.svg?raw";
+import graphicEqSvg from "@material-symbols/svg-400/rounded/graphic_eq.svg?raw";
 import restartSvg from "@material-symbols/svg-400/outlined/restart_alt.svg?raw";
 import deleteSvg from "@material-symbols/svg-400/outlined/delete.svg?raw";
 import refreshSvg from "@material-symbols/svg-400/outlined/refresh.svg?raw";
@@ -58,6 +60,49 @@ import roofSvg from "@material-symbols/svg-400/outlined/roofing.svg?raw";
 import castleSvg from "@material-symbols/svg-400/outlined/castle.svg?raw";
 import giftSvg from "@material-symbols/svg-400/outlined/redeem.svg?raw";
 import downloadSvg from "@material-symbols/svg-400/outlined/download.svg?raw";
+import touchAppSvg from "@material-symbols/svg-400/outlined/touch_app.svg?raw";
+import helpSvg from "@material-symbols/svg-400/outlined/help.svg?raw";
+import cancelSvg from "@material-symbols/svg-400/rounded/cancel-fill.svg?raw";
+import arrowForwardSvg from "@material-symbols/svg-400/outlined/arrow_forward.svg?raw";
+import replaySvg from "@material-symbols/svg-400/outlined/replay.svg?raw";
+import playSvg from "@material-symbols/svg-400/rounded/play_arrow.svg?raw";
+import sparklesSvg from "@material-symbols/svg-400/rounded/wand_stars.svg?raw";
+import psychologySvg from "@material-symbols/svg-400/rounded/psychology_alt.svg?raw";
+import shortTextSvg from "@material-symbols/svg-400/rounded/short_text.svg?raw";
+import checklistSvg from "@material-symbols/svg-400/rounded/checklist.svg?raw";
+import stacksSvg from "@material-symbols/svg-400/rounded/stacks.svg?raw";
+import swapSvg from "@material-symbols/svg-400/rounded/swap_horiz.svg?raw";
+import keyboardSvg from "@material-symbols/svg-400/rounded/keyboard.svg?raw";
+import hearingSvg from "@material-symbols/svg-400/rounded/hearing.svg?raw";
+import verifiedSvg from "@material-symbols/svg-400/rounded/verified-fill.svg?raw";
+import chevronRightSvg from "@material-symbols/svg-400/rounded/chevron_right.svg?raw";
+import wandSvg from "@material-symbols/svg-400/rounded/wand_shine.svg?raw";
+
+// Settings pages and the feedback sheet.
+import targetSvg from "@material-symbols/svg-400/outlined/target.svg?raw";
+import eventSvg from "@material-symbols/svg-400/outlined/event.svg?raw";
+import layersSvg from "@material-symbols/svg-400/outlined/layers.svg?raw";
+import categorySvg from "@material-symbols/svg-400/outlined/category.svg?raw";
+import warningSvg from "@material-symbols/svg-400/rounded/warning-fill.svg?raw";
+import voiceOverSvg from "@material-symbols/svg-400/outlined/record_voice_over.svg?raw";
+import notificationsSvg from "@material-symbols/svg-400/outlined/notifications.svg?raw";
+import alarmSmartSvg from "@material-symbols/svg-400/outlined/alarm_smart_wake.svg?raw";
+import scheduleSvg from "@material-symbols/svg-400/outlined/schedule.svg?raw";
+import contrastSvg from "@material-symbols/svg-400/outlined/contrast.svg?raw";
+import feedbackSvg from "@material-symbols/svg-400/outlined/feedback.svg?raw";
+import tuneSvg from "@material-symbols/svg-400/outlined/tune.svg?raw";
+import publicSvg from "@material-symbols/svg-400/outlined/public.svg?raw";
+import dnsSvg from "@material-symbols/svg-400/outlined/dns.svg?raw";
+import contentCopySvg from "@material-symbols/svg-400/outlined/content_copy.svg?raw";
+import contentPasteSvg from "@material-symbols/svg-400/outlined/content_paste.svg?raw";
+import deleteForeverSvg from "@material-symbols/svg-400/outlined/delete_forever.svg?raw";
+import languageSvg from "@material-symbols/svg-400/outlined/language.svg?raw";
+import slowMotionSvg from "@material-symbols/svg-400/outlined/slow_motion_video.svg?raw";
+import sendSvg from "@material-symbols/svg-400/rounded/send.svg?raw";
+import radioOnSvg from "@material-symbols/svg-400/outlined/radio_button_checked.svg?raw";
+import radioOffSvg from "@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw";
+import quizSvg from "@material-symbols/svg-400/outlined/quiz.svg?raw";
+
 export const icons = {
   home: iconPath(homeSvg),
   homeFill: iconPath(homeFillSvg),
@@ -96,6 +141,8 @@ export const icons = {
   add: iconPath(addSvg),
   search: iconPath(searchSvg),
   check: iconPath(checkSvg),
+  mic: iconPath(micSvg),
+  graphicEq: iconPath(graphicEqSvg),
   restart: iconPath(restartSvg),
   delete: iconPath(deleteSvg),
   refresh: iconPath(refreshSvg),
@@ -116,6 +163,46 @@ export const icons = {
   castle: iconPath(castleSvg),
   gift: iconPath(giftSvg),
   download: iconPath(downloadSvg),
+  touchApp: iconPath(touchAppSvg),
+  help: iconPath(helpSvg),
+  cancel: iconPath(cancelSvg),
+  arrowForward: iconPath(arrowForwardSvg),
+  replay: iconPath(replaySvg),
+  sparkles: iconPath(sparklesSvg),
+  psychology: iconPath(psychologySvg),
+  play: iconPath(playSvg),
+  shortText: iconPath(shortTextSvg),
+  checklist: iconPath(checklistSvg),
+  stacks: iconPath(stacksSvg),
+  swap: iconPath(swapSvg),
+  keyboard: iconPath(keyboardSvg),
+  hearing: iconPath(hearingSvg),
+  verified: iconPath(verifiedSvg),
+  chevronRight: iconPath(chevronRightSvg),
+  wand: iconPath(wandSvg),
+  target: iconPath(targetSvg),
+  event: iconPath(eventSvg),
+  layers: iconPath(layersSvg),
+  category: iconPath(categorySvg),
+  warning: iconPath(warningSvg),
+  voiceOver: iconPath(voiceOverSvg),
+  notifications: iconPath(notificationsSvg),
+  alarmSmart: iconPath(alarmSmartSvg),
+  schedule: iconPath(scheduleSvg),
+  contrast: iconPath(contrastSvg),
+  feedback: iconPath(feedbackSvg),
+  tune: iconPath(tuneSvg),
+  public: iconPath(publicSvg),
+  dns: iconPath(dnsSvg),
+  contentCopy: iconPath(contentCopySvg),
+  contentPaste: iconPath(contentPasteSvg),
+  deleteForever: iconPath(deleteForeverSvg),
+  language: iconPath(languageSvg),
+  slowMotion: iconPath(slowMotionSvg),
+  send: iconPath(sendSvg),
+  radioOn: iconPath(radioOnSvg),
+  radioOff: iconPath(radioOffSvg),
+  quiz: iconPath(quizSvg),
 } as const;
 
 export type IconName = keyof typeof icons;

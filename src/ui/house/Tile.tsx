@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from "react";
+import { memo, useId, type ReactNode } from "react";
 import { css as cssColor } from "../theme/color";
 import css from "./Tile.module.css";
 
@@ -10,8 +10,8 @@ export interface TileProps {
   /** ARGB glaze; none draws an empty slot outline. */
   glaze?: number | undefined;
   center?: number | undefined;
-  /** ARGB edge; defaults to the ink role at 55 %. */
-  edge?: number | undefined;
+  /** ARGB edge, or a CSS colour such as a theme role; defaults to the ink role at 55 %. */
+  edge?: number | string | undefined;
   className?: string | undefined;
 }
 
@@ -19,12 +19,16 @@ const INK_EDGE = "color-mix(in srgb, var(--cini-ink) 55%, transparent)";
 
 /** One painted tile (çini): a flower of four petals and corner quarter-discs. */
 export const Tile = memo(function Tile({ size: s, glaze, center, edge, className }: TileProps) {
+  // Every tile needs its own clip id: the first element with an id wins, and one inside a hidden
+  // screen would clip nothing.
+  const clipId = `tile${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const r = 0.12 * s;
-  const edgeColor = edge === undefined ? INK_EDGE : cssColor(edge);
+  const edgeColor =
+    edge === undefined ? INK_EDGE : typeof edge === "string" ? edge : cssColor(edge);
   if (glaze === undefined) {
     const inset = 0.75;
     return (
-      <svg width={s} height={s} className={className} aria-hidden>
+      <svg width={s} height={s} className={[css.tile, className ?? ""].join(" ")} aria-hidden>
         <rect
           x={inset}
           y={inset}
@@ -42,13 +46,12 @@ export const Tile = memo(function Tile({ size: s, glaze, center, edge, className
   const c = s / 2;
   let motif: ReactNode;
   if (s >= 14) {
-    const id = `t${Math.round(s * 100)}-${glaze.toString(16)}`;
     motif = (
       <>
-        <clipPath id={id}>
+        <clipPath id={clipId}>
           <rect width={s} height={s} rx={r} />
         </clipPath>
-        <g clipPath={`url(#${id})`}>
+        <g clipPath={`url(#${clipId})`}>
           {[
             [0, 0],
             [s, 0],

@@ -1,0 +1,213 @@
+// @vitest-environment happy-dom
+import { act, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GhostMood } from "../../logic/companion";
+import type { AppState } from "../../state";
+import { loadedStore } from "../../state/testing";
+import { AppScope } from "../app/scope";
+import { GHOST_LOOP_MS } from "./figure";
+import { Ghost } from "./Ghost";
+import { BUBBLE_FADE_MS, GhostSays } from "./GhostSays";
+import { RecordingContext } from "./testing";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let frames: Map<number, FrameRequestCallback>;
+let nextFrame: number;
+let reduceMotion: boolean;
+let observers: { callback: IntersectionObserverCallback; targets: Element[] }[];
+let contexts: RecordingContext[];
+let hidden: boolean;
+
+beforeEach(() => {
+  frames = new Map();
+  nextFrame = 1;
+  reduceMotion = false;
+  observers = [];
+  contexts = [];
+  hidden = false;
+  vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
+    frames.set(nextFrame, cb);
+    return nextFrame++;
+  });
+  vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
+  vi.stubGlobal("matchMedia", (query: string) => ({
+    matches: query.includes("reduced-motion") ? reduceMotion : false,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+  }));
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      targets: Element[] = [];
+      constructor(callback: IntersectionObserverCallback) {
+        observers.push({ callback, targets: this.targets });
+      }
+      observe(el: Element) {
+        this.targets.push(el);
+      }
+      disconnect() {
+        this.targets.length = 0;
+      }
+    },
+  );
+  Object.defineProperty(document, "hidden", { configurable: true, get: () => hidden });
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function () {
+    const ctx = Object.assign(new RecordingContext(), {
+      setTransform: () => {},
+      clearRect: () => {},
+    });
+    contexts.push(ctx);
+    return ctx as unknown as CanvasRenderingContext2D;
+  } as never);
+});
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+function mount(node: ReactNode): HTMLElement {
+  const host = document.createElement("div");
+  document.body.append(host);
+  root = createRoot(host);
+  act(() => root?.render(node));
+  return host;
+}
+
+const figure = { size: 64, vitality: 1, stage: 1, accessories: new Set<never>() };
+
+/** Where the last paint put the body: its vertical offset shows the phase. */
+function lastOffset(): number | undefined {
+  const calls = contexts.flatMap((c) => c.calls);
+  const translates = calls.filter((c) => c.op === "translate" && c.args[0] === 50);
+  return (translates.at(-1)?.args[1] as number | undefined) ?? undefined;
+}
+
+function seeAll(visible: boolean): void {
+  act(() => {
+    for (const o of observers) {
+      const entries = o.targets.map((target) => ({ target, isIntersecting: visible }));
+      o.callback(entries as unknown as IntersectionObserverEntry[], {} as IntersectionObserver);
+    }
+  });
+}
+
+function runFrame(now: number): void {
+  const pending = [...frames.entries()];
+  frames.clear();
+  for (const [, cb] of pending) cb(now);
+}
+
+describe("Ghost", () => {
+  it.each([
+    [GhostMood.idle, "Tomu, sana bakıyor"],
+    [GhostMood.happy, "Tomu, seviniyor"],
+    [GhostMood.party, "Tomu, kutluyor"],
+    [GhostMood.sad, "Tomu, üzgün"],
+    [GhostMood.sleepy, "Tomu, soluyor ve uyukluyor"],
+  ])("is one image labelled by its %s mood", (mood, label) => {
+    const host = mount(<Ghost {...figure} mood={mood} />);
+    const img = host.querySelector('[role="img"]');
+    expect(img?.getAttribute("aria-label")).toBe(label);
+    expect(host.querySelectorAll('[role="img"]')).toHaveLength(1);
+  });
+
+  it("stands still at phase 0.25 under reduced motion and asks for no frames", () => {
+    reduceMotion = true;
+    mount(<Ghost {...figure} mood={GhostMood.idle} />);
+    seeAll(true);
+    expect(frames.size).toBe(0);
+    // Idle at 0.25 rests 5 below its middle.
+    expect(lastOffset()).toBe(137);
+  });
+
+  it("loops while on screen and the page is visible, and stops when either ends", () => {
+    mount(<Ghost {...figure} mood={GhostMood.idle} />);
+    expect(frames.size).toBe(0);
+    seeAll(true);
+    expect(frames.size).toBe(1);
+    const start = performance.now();
+    runFrame(start + GHOST_LOOP_MS / 4);
+    expect(frames.size).toBe(1);
+
+    hidden = true;
+    act(() => document.dispatchEvent(new Event("visibilitychange")));
+    expect(frames.size).toBe(0);
+    hidden = false;
+    act(() => document.dispatchEvent(new Event("visibilitychange")));
+    expect(frames.size).toBe(1);
+
+    seeAll(false);
+    expect(frames.size).toBe(0);
+  });
+
+  it("stops its loop when it goes away", () => {
+    mount(<Ghost {...figure} mood={GhostMood.happy} />);
+    seeAll(true);
+    expect(frames.size).toBe(1);
+    act(() => root?.unmount());
+    root = undefined;
+    expect(frames.size).toBe(0);
+  });
+
+  it("repaints a changed figure at once while paused", () => {
+    const host = mount(<Ghost {...figure} mood={GhostMood.idle} />);
+    const before = contexts.flatMap((c) => c.calls).length;
+    act(() => root?.render(<Ghost {...figure} mood={GhostMood.sad} />));
+    expect(contexts.flatMap((c) => c.calls).length).toBeGreaterThan(before);
+    expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe("Tomu, üzgün");
+  });
+
+  it("sizes its bitmap for the pixel ratio around a box 1.4 × as high as wide", () => {
+    vi.stubGlobal("devicePixelRatio", 2);
+    const host = mount(<Ghost {...figure} size={100} mood={GhostMood.idle} />);
+    const box = host.querySelector<HTMLElement>('[role="img"]');
+    const canvas = host.querySelector("canvas");
+    expect([box?.style.width, box?.style.height]).toEqual(["100px", "140px"]);
+    // 6 + 100 + 6 wide and 22 + 140 + 8 high, twice over.
+    expect([canvas?.width, canvas?.height]).toEqual([224, 340]);
+  });
+});
+
+describe("GhostSays", () => {
+  const says = (state: AppState, text: string) => (
+    <AppScope state={state}>
+      <GhostSays text={text} size={64} />
+    </AppScope>
+  );
+
+  it("cross-fades to a new text over 250 ms, the old one hidden from screen readers", async () => {
+    const { state } = await loadedStore();
+    vi.useFakeTimers();
+    const host = mount(says(state, "Merhaba"));
+    const texts = () =>
+      [...host.querySelectorAll("[role=img] + span > span")].map((p) => [
+        p.textContent,
+        p.getAttribute("aria-hidden"),
+      ]);
+    expect(texts()).toEqual([["Merhaba", null]]);
+    act(() => root?.render(says(state, "Yine merhaba")));
+    expect(texts()).toEqual([
+      ["Merhaba", "true"],
+      ["Yine merhaba", null],
+    ]);
+    act(() => vi.advanceTimersByTime(BUBBLE_FADE_MS));
+    expect(texts()).toEqual([["Yine merhaba", null]]);
+  });
+
+  it("shows the figure the store describes, in the mood it is given", async () => {
+    const { state } = await loadedStore();
+    const host = mount(
+      <AppScope state={state}>
+        <GhostSays text="Bravo" size={64} mood={GhostMood.party} />
+      </AppScope>,
+    );
+    expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe("Tomu, kutluyor");
+  });
+});

@@ -1,0 +1,82 @@
+import { useEffect, useState } from "react";
+import type { GhostMood } from "../../logic/companion";
+import { useAppState } from "../app/scope";
+import { useReduceMotion } from "../common/useMedia";
+import { Ghost } from "./Ghost";
+import css from "./GhostSays.module.css";
+
+export const BUBBLE_FADE_MS = 250;
+
+interface Line {
+  key: number;
+  text: string;
+}
+
+/**
+ * The texts on show: the current one and, for the length of the cross-fade, the one it replaces.
+ */
+function useFadingText(text: string, reduce: boolean): { lines: Line[]; current: number } {
+  const [lines, setLines] = useState<Line[]>(() => [{ key: 0, text }]);
+  const last = lines.at(-1);
+  if (last && last.text !== text) {
+    // A new text: keep only the one on show beside it, so a burst of changes does not pile up.
+    setLines(reduce ? [{ key: last.key + 1, text }] : [last, { key: last.key + 1, text }]);
+  }
+  const current = lines.at(-1)?.key ?? 0;
+  useEffect(() => {
+    if (lines.length < 2) return;
+    const timer = setTimeout(
+      () => setLines((now) => now.filter((l) => l.key === current)),
+      BUBBLE_FADE_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [lines.length, current]);
+  return { lines, current };
+}
+
+/**
+ * Tomu with a speech bubble. On the home header the bubble is a light veil with header text;
+ * elsewhere a surface bubble. With `onTap` the whole row is one button.
+ */
+export function GhostSays({
+  text,
+  size,
+  mood,
+  header = false,
+  onTap,
+  className,
+}: {
+  text: string;
+  size: number;
+  mood?: GhostMood | undefined;
+  header?: boolean;
+  onTap?: (() => void) | undefined;
+  className?: string | undefined;
+}) {
+  const state = useAppState();
+  const reduce = useReduceMotion();
+  const { lines, current } = useFadingText(text, reduce);
+  const content = (
+    <>
+      <Ghost {...Ghost.of(state, size, mood)} />
+      <span className={[css.bubble, header ? css.onHeader : css.plain].join(" ")}>
+        {lines.map((l) => (
+          <span
+            key={l.key}
+            className={l.key !== current ? css.leaving : lines.length > 1 ? css.entering : ""}
+            aria-hidden={l.key === current ? undefined : true}
+          >
+            {l.text}
+          </span>
+        ))}
+      </span>
+    </>
+  );
+  const classes = [css.says, className ?? ""].join(" ");
+  if (!onTap) return <div className={classes}>{content}</div>;
+  return (
+    <button type="button" className={[classes, css.tappable].join(" ")} onClick={onTap}>
+      {content}
+    </button>
+  );
+}

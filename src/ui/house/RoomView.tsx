@@ -1,0 +1,102 @@
+import { useLayoutEffect, useRef, useState } from "react";
+import { tileGlaze } from "../../logic/house";
+import type { AppState } from "../../state";
+import { useNavigation, type NavStack } from "../app/nav";
+import { useAppState } from "../app/scope";
+import { Button } from "../common/controls";
+import { Dialog } from "../common/dialogs";
+import { ROOM_SIZE, wordOpener } from "./rooms";
+import { Tile } from "./Tile";
+import css from "./RoomView.module.css";
+
+const GAP = 6;
+
+/** Five slots to a row: as wide as the room allows, between 24 and 64. */
+export function slotSide(width: number): number {
+  return Math.floor(Math.min(64, Math.max(24, (width - 4 * GAP) / 5)));
+}
+
+/** A sentence tile opens its translation; a word tile the word's details, once they exist. */
+export function openTile(state: AppState, nav: NavStack, id: string): void {
+  const word = state.wordById(id);
+  if (!word) return;
+  if (state.isSentence(id)) {
+    void nav.push(
+      (close) => (
+        <Dialog
+          title={<span lang="en">{word.en}</span>}
+          actions={
+            <Button kind="text" onClick={() => close()}>
+              Tamam
+            </Button>
+          }
+        >
+          {word.tr}
+        </Dialog>
+      ),
+      "dialog",
+    );
+    return;
+  }
+  wordOpener()?.(word, nav);
+}
+
+/** One room: 15 slots in rows of five, its tiles first, then empty slots. */
+export function RoomView({ ids, filling }: { ids: readonly string[]; filling: boolean }) {
+  const state = useAppState();
+  const nav = useNavigation();
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    setWidth(el.clientWidth);
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const side = slotSide(width);
+  const slots = Array.from({ length: ROOM_SIZE }, (_, k) => {
+    const id = ids[k];
+    if (id !== undefined) {
+      return (
+        <button
+          key={k}
+          type="button"
+          className={css.tile}
+          aria-label={`Çini: ${state.wordById(id)?.en ?? ""}`}
+          onClick={(e) => {
+            // The home card opens the house on a tap; a tile tap is the tile's own.
+            e.stopPropagation();
+            openTile(state, nav, id);
+          }}
+        >
+          <Tile size={side} glaze={tileGlaze(id)} />
+        </button>
+      );
+    }
+    const next = filling && k === ids.length;
+    return (
+      <span
+        key={k}
+        className={next ? css.next : css.empty}
+        data-slot={next ? "next" : "empty"}
+        aria-hidden
+      />
+    );
+  });
+
+  return (
+    <div ref={box} className={css.room}>
+      <div
+        className={css.grid}
+        style={{ gridTemplateColumns: `repeat(5, ${side}px)`, gridAutoRows: `${side}px` }}
+      >
+        {slots}
+      </div>
+    </div>
+  );
+}

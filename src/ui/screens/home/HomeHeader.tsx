@@ -1,0 +1,117 @@
+import { dayKey } from "../../../logic/days";
+import { useNavigation } from "../../app/nav";
+import { useAppState } from "../../app/scope";
+import { Icon } from "../../common/Icon";
+import { icons } from "../../common/icons";
+import { useReduceMotion } from "../../common/useMedia";
+import { GhostSays } from "../../ghost/GhostSays";
+import { showWardrobe } from "../../ghost/Wardrobe";
+import { Tile } from "../../house/Tile";
+import { useWidth } from "../stats/useWidth";
+import { board, boardGlaze, BOARD_ROW, headerLine, tomuSays } from "./homeLogic";
+import css from "./HomeScreen.module.css";
+
+function Counter({
+  icon,
+  color,
+  value,
+  label,
+}: {
+  icon: string;
+  color: string;
+  value: number;
+  label: string;
+}) {
+  return (
+    <span className={css.counter} role="img" aria-label={label} title={label}>
+      <Icon d={icon} size={20} color={color} />
+      <span className={css.counterValue}>{value}</span>
+    </span>
+  );
+}
+
+/** Today's board: one tile per few answers towards the daily goal. */
+function TilePanel({ goal, today }: { goal: number; today: number }) {
+  const reduce = useReduceMotion();
+  const [ref, width] = useWidth<HTMLDivElement>();
+  const { tiles, filled } = board(goal, today);
+  const side = Math.max(12, Math.min(34, ((width || 360) - 4 * (BOARD_ROW - 1)) / BOARD_ROW));
+  return (
+    <div
+      ref={ref}
+      className={css.board}
+      role="img"
+      aria-label={`Günlük hedef: ${tiles} cevaptan ${filled} tamam`}
+      style={{ "--row": BOARD_ROW } as React.CSSProperties}
+    >
+      {Array.from({ length: tiles }, (_, i) => {
+        const on = i < filled;
+        return (
+          <span
+            key={`t${i}${on}`}
+            className={[css.boardTile, on && i === filled - 1 && !reduce ? css.glazeIn : ""].join(
+              " ",
+            )}
+          >
+            <Tile
+              size={side}
+              glaze={on ? boardGlaze(i) : undefined}
+              edge={
+                on
+                  ? "color-mix(in srgb, var(--cini-ink) 40%, transparent)"
+                  : "color-mix(in srgb, var(--cini-header-tint) 55%, transparent)"
+              }
+            />
+          </span>
+        );
+      })}
+    </div>
+  );
+}
+
+export function HomeHeader() {
+  const state = useAppState();
+  const nav = useNavigation();
+  const now = state.now();
+  const s = state.settings;
+  const today = state.todayCount;
+  const streak = state.streak;
+  const atRisk = state.stats.streakAtRisk(now);
+  const task = state.todayTask();
+  const sentence = tomuSays({
+    vitality: state.ghostVitality,
+    daysMissed: state.ghostDaysMissed,
+    specialDay: state.specialDay,
+    task,
+    house: state.house,
+    streak,
+    atRisk,
+  });
+  const line = headerLine(state.daysToExam, new Date(now).getHours(), s.goal);
+  return (
+    <header className={css.header} data-tour="tour-board" aria-label="Bugün">
+      <div className={css.headerInner}>
+        <div className={css.headerRow}>
+          <h1 className={css.headerLine}>{line}</h1>
+          <Counter
+            icon={icons.fire}
+            color={atRisk ? "var(--cini-flame-faint)" : "var(--cini-flame)"}
+            value={streak}
+            label={`Günlük seri: ${streak} gün`}
+          />
+          <Counter
+            icon={icons.snowflake}
+            color="var(--cini-frost)"
+            value={state.stats.freezes}
+            label={`Seri dondurucu: ${state.stats.freezes}`}
+          />
+        </div>
+        <GhostSays text={sentence} size={64} header onTap={() => void showWardrobe(nav, state)} />
+        <p className={css.boardTitle} key={dayKey(now)}>
+          {today < s.dailyGoal ? `Bugün ${today} / ${s.dailyGoal}` : "Bugünkü pano tamam"}
+        </p>
+        <TilePanel goal={s.dailyGoal} today={today} />
+      </div>
+    </header>
+  );
+}

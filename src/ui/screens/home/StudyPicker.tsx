@@ -1,0 +1,112 @@
+import { WordGroup, wordsInGroup } from "../../../logic/groups";
+import { useNavigation } from "../../app/nav";
+import { useAppState } from "../../app/scope";
+import { Button } from "../../common/controls";
+import { Icon } from "../../common/Icon";
+import { icons } from "../../common/icons";
+import { LevelChip } from "../../common/pieces";
+import { SpeakButton } from "../../common/SpeakButton";
+import { TileFrame } from "../../house/Tile";
+import { StudyMode } from "../study/studyRules";
+import { startStudy } from "./destinations";
+import { startMode } from "./homeLogic";
+import css from "./HomeScreen.module.css";
+
+const LOOK: Record<WordGroup["id"], { color: string; icon: string; short: string }> = {
+  new: { color: "#1f4aa8", icon: icons.sparkles, short: "Yeni" },
+  // A soft hyphen lets the long label break at a syllable on narrow phones.
+  hard: { color: "#c8372d", icon: icons.psychology, short: "Zorlandık\u00adlarım" },
+  review: { color: "#1497a0", icon: icons.replay, short: "Tekrar" },
+};
+
+const PROMPT: Record<WordGroup["id"], string> = {
+  new: "Anlamını biliyor musun?",
+  hard: "Bunu karıştırmıştın. Şimdi hatırlıyor musun?",
+  review: "Hâlâ hatırlıyor musun?",
+};
+
+const EMPTY: Record<WordGroup["id"], string> = {
+  new: "Yeni kelime kalmadı",
+  hard: "Zorlandığın kelime yok",
+  review: "Önce yeni kelime öğren",
+};
+
+/** The group picker, the next word and the start button: the ways into a session. */
+export function StudyPicker() {
+  const state = useAppState();
+  const nav = useNavigation();
+  const group = state.studyGroup;
+  const words = state.groupWords(group);
+  const next = words[0];
+  const now = state.now();
+  const count = (g: WordGroup) =>
+    g === group
+      ? words.length
+      : wordsInGroup(g, (w) => state._active(w), state.cards, now, state.allWords).length;
+
+  return (
+    <>
+      <section className={css.groups} data-tour="tour-groups" aria-labelledby="home-groups">
+        <h2 id="home-groups" className={css.sectionHeading}>
+          Ne çalışalım?
+        </h2>
+        <div className={css.groupRow}>
+          {WordGroup.values.map((g) => {
+            const look = LOOK[g.id];
+            const n = count(g);
+            const selected = g === group;
+            return (
+              <button
+                key={g.id}
+                type="button"
+                className={css.groupTile}
+                aria-pressed={selected}
+                aria-label={`${g.label}, ${n} kelime`}
+                style={{ "--group": look.color } as React.CSSProperties}
+                onClick={() => void state.updateSettings((s) => (s.studyGroup = g.id))}
+              >
+                <span className={css.groupIcon}>
+                  <Icon d={look.icon} size={22} color="#fff" />
+                </span>
+                <span className={css.groupLabel}>{look.short}</span>
+                <span className={css.groupCount}>{n} kelime</span>
+              </button>
+            );
+          })}
+        </div>
+        <p className={css.groupDesc}>{group.description}</p>
+      </section>
+
+      {next && (
+        <TileFrame
+          className={css.nextWord}
+          hint="Sıradaki kelime. Kartlarla çalışmaya başla"
+          onTap={() => void startStudy(nav, StudyMode.cards, group)}
+        >
+          <div className={css.nextInner} data-tour="tour-card">
+            <div className={css.nextTop}>
+              <LevelChip level={next.lvl} />
+            </div>
+            <div className={css.nextWordRow}>
+              <span className="headword" lang="en" style={{ fontSize: 38 }}>
+                {next.en}
+              </span>
+              <SpeakButton word={next.en} />
+            </div>
+            <p className={css.nextPrompt}>{PROMPT[group.id]}</p>
+          </div>
+        </TileFrame>
+      )}
+
+      <Button
+        block
+        icon={icons.play}
+        className={css.start}
+        disabled={!next}
+        onClick={() => void startStudy(nav, startMode(state.settings.goal) as StudyMode, group)}
+      >
+        {next ? `Başla · ${group.label}` : EMPTY[group.id]}
+      </Button>
+    </>
+  );
+}
