@@ -93,7 +93,7 @@ export function MessageArea({ messages, children }: { messages: Messages; childr
       {children}
       <div className={css.area} aria-live="polite" role="status">
         {current && (
-          <div key={current.key} className={css.message}>
+          <div key={current.key} className={css.message} data-tip={current.tip}>
             {current.icon && <Icon d={current.icon} size={22} className={css.icon} />}
             <span className={css.text}>{current.text}</span>
             {current.tip && (

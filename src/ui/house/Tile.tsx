@@ -126,21 +126,12 @@ export function TileFrame({
       </div>
     );
   }
+  // The whole frame is one real button laid under the content, so buttons inside the content
+  // (a speak button) stay buttons of their own instead of nesting in another.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-description={hint}
-      className={[css.frame, css.tappable, className ?? ""].join(" ")}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
-      {children}
+    <div className={[css.frame, css.tappable, className ?? ""].join(" ")}>
+      <button type="button" className={css.cover} aria-label={hint} onClick={onTap} />
+      <div className={css.over}>{children}</div>
       {corners}
     </div>
   );

@@ -1,0 +1,49 @@
+import type { Grade } from "../../../models/word";
+import { Tile } from "../../house/Tile";
+import { GRADE_GLAZE, stripLabel, stripTileSide } from "./studyRules";
+import { useBox } from "./useBox";
+import css from "./SessionStrip.module.css";
+
+/** One tile per word of the session, coloured by its latest grade; read as one sentence. */
+export function SessionStrip({
+  order,
+  lastGrade,
+}: {
+  order: readonly string[];
+  lastGrade: ReadonlyMap<string, Grade>;
+}) {
+  const [ref, box] = useBox<HTMLDivElement>();
+  const side = stripTileSide(box.width, order.length);
+  return (
+    <div ref={ref} className={css.strip} role="img" aria-label={stripLabel(order, lastGrade)}>
+      {side > 0 &&
+        order.map((id) => {
+          const g = lastGrade.get(id);
+          return <GradeTile key={id} size={side} grade={g} />;
+        })}
+    </div>
+  );
+}
+
+/** The session's tiles at summary size, wrapping. */
+export function SummaryTiles({
+  order,
+  lastGrade,
+}: {
+  order: readonly string[];
+  lastGrade: ReadonlyMap<string, Grade>;
+}) {
+  return (
+    <div className={css.summaryTiles} aria-hidden>
+      {order.map((id) => {
+        const g = lastGrade.get(id);
+        return <GradeTile key={id} size={28} grade={g} />;
+      })}
+    </div>
+  );
+}
+
+function GradeTile({ size, grade }: { size: number; grade: Grade | undefined }) {
+  if (grade === undefined) return <Tile size={size} className={css.empty} />;
+  return <Tile size={size} glaze={GRADE_GLAZE[grade]} />;
+}

@@ -1,0 +1,247 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { GhostMood } from "../../../logic/companion";
+import type { WordGroup } from "../../../logic/groups";
+import { gradeTyped } from "../../../logic/picker";
+import { seededRandom } from "../../../logic/random";
+import { Grade, type Word } from "../../../models/word";
+import { useMessages } from "../../app/messages";
+import { useEntry, useNavigation } from "../../app/nav";
+import { useAppState } from "../../app/scope";
+import { showConfusionTip, showEvents } from "../../common/announce";
+import { Screen } from "../../common/controls";
+import { Ghost } from "../../ghost/Ghost";
+import { CardsMode } from "./CardsMode";
+import { ChoiceMode } from "./ChoiceMode";
+import { SessionStrip } from "./SessionStrip";
+import {
+  afterGrade,
+  cardLayout,
+  isChoiceMode,
+  MOOD_MS,
+  moodFor,
+  optionsFor,
+  startQueue,
+  startSession,
+  StudyMode,
+  studyTitle,
+  type SessionProgress,
+} from "./studyRules";
+import { Summary } from "./Summary";
+import { TypingMode } from "./TypingMode";
+import { textScale, useBox } from "./useBox";
+import css from "./StudyScreen.module.css";
+
+export interface StudyArgs {
+  mode: StudyMode;
+  group?: WordGroup | undefined;
+  /** A pack's words; used only without a group. */
+  words?: readonly Word[] | undefined;
+  /** Shown before the mode's title when there is no group. */
+  title?: string | undefined;
+}
+
+/** What the learner has done with the current card. */
+interface Turn {
+  /** Counts the cards shown, so a word shown again is a new card. */
+  seq: number;
+  revealed: boolean;
+  picked: string | undefined;
+  typedGrade: Grade | undefined;
+  options: readonly Word[];
+}
+
+const BODY_MAX = 560;
+
+/** One study session of up to ten words in one mode. */
+export function StudyScreen({ mode, group, words, title }: StudyArgs) {
+  const state = useAppState();
+  const messages = useMessages();
+  const nav = useNavigation();
+  const entry = useEntry();
+  const [random] = useState(() => seededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1));
+  const [scale] = useState(textScale);
+  const [areaRef, box] = useBox<HTMLDivElement>();
+  const area = useRef<HTMLDivElement | null>(null);
+  const carryFocus = useRef(false);
+  const moodTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [mood, setMood] = useState(GhostMood.idle);
+  const [text, setText] = useState("");
+  const attachArea = useCallback(
+    (el: HTMLDivElement | null) => {
+      area.current = el;
+      return areaRef(el);
+    },
+    [areaRef],
+  );
+
+  const prepare = (word: Word | undefined, seq: number): Turn => ({
+    seq,
+    revealed: false,
+    picked: undefined,
+    typedGrade: undefined,
+    options: word && isChoiceMode(mode) ? optionsFor(word, state.optionPool, random) : [],
+  });
+  const [session, setSession] = useState(() => {
+    const progress = startSession(startQueue(state, { group, words }));
+    return { progress, turn: prepare(progress.queue[0], 1) };
+  });
+  const { progress, turn } = session;
+  const current = progress.queue[0];
+
+  // Speak the new card as its mode wants.
+  useEffect(() => {
+    if (!current) return;
+    const { tts, online } = state.settings;
+    if (mode === StudyMode.listening || (mode === StudyMode.cards && tts)) {
+      void state.speech.say(current.en, online);
+    }
+  }, [turn.seq, current, mode, state]);
+
+  // A keyboard learner keeps the focus in the card: on the next thing to press.
+  useEffect(() => {
+    if (!carryFocus.current) return;
+    carryFocus.current = false;
+    const frame = requestAnimationFrame(() => {
+      const targets = area.current?.querySelectorAll<HTMLElement>("[data-autofocus]") ?? [];
+      [...targets].find((el) => !el.closest("[inert]"))?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [session]);
+
+  useEffect(() => () => clearTimeout(moodTimer.current), []);
+
+  const noteFocus = () => {
+    const el = document.activeElement;
+    carryFocus.current = !!el && !!area.current?.contains(el) && el.matches(":focus-visible");
+  };
+
+  const react = (g: Grade) => {
+    clearTimeout(moodTimer.current);
+    setMood(moodFor(g));
+    moodTimer.current = setTimeout(() => setMood(GhostMood.idle), MOOD_MS);
+  };
+
+  const sayIfOn = (word: Word) => {
+    if (state.settings.tts) void state.speech.say(word.en, state.settings.online);
+  };
+
+  const setTurn = (change: Partial<Turn>) => {
+    noteFocus();
+    setSession((s) => ({ ...s, turn: { ...s.turn, ...change } }));
+  };
+
+  const grade = (g: Grade) => {
+    if (!current) return;
+    noteFocus();
+    const events = state.answer(current.id, g);
+    react(g);
+    showEvents(messages, state, events);
+    showConfusionTip(messages, state.takeConfusion());
+    state.platform.haptics.impact("selection");
+    const next: SessionProgress = afterGrade(progress, g);
+    setText("");
+    setSession({ progress: next, turn: prepare(next.queue[0], turn.seq + 1) });
+  };
+
+  const pick = (id: string) => {
+    if (!current || turn.picked !== undefined) return;
+    const right = id === current.id;
+    setTurn({ picked: id });
+    react(right ? Grade.know : Grade.dontKnow);
+    if (!right) state.platform.haptics.impact("heavy");
+    sayIfOn(current);
+  };
+
+  const check = () => {
+    if (!current || turn.typedGrade !== undefined) return;
+    const g = gradeTyped(text, current.en);
+    setTurn({ typedGrade: g });
+    react(g);
+    sayIfOn(current);
+  };
+
+  const dontKnowTyped = () => {
+    if (!current || turn.typedGrade !== undefined) return;
+    setTurn({ typedGrade: Grade.dontKnow });
+    void state.speech.say(current.en, state.settings.online);
+  };
+
+  const again = () => {
+    const args: StudyArgs = group ? { mode, group, title } : { mode, words, title };
+    nav.replace(() => <StudyScreen {...args} />);
+  };
+  const close = () => entry?.close();
+
+  const width = Math.min(box.width, BODY_MAX);
+  const layout = cardLayout(mode, width, box.height, scale);
+  let body;
+  if (!current) {
+    body = (
+      <Summary
+        progress={progress}
+        group={group}
+        today={state.todayCount}
+        goal={state.settings.dailyGoal}
+        streak={state.streak}
+        onAgain={again}
+        onHome={close}
+      />
+    );
+  } else if (mode === StudyMode.cards) {
+    body = (
+      <CardsMode
+        word={current}
+        seq={turn.seq}
+        revealed={turn.revealed}
+        layout={layout}
+        height={box.height}
+        onToggle={() => setTurn({ revealed: !turn.revealed })}
+        onGrade={grade}
+      />
+    );
+  } else if (mode === StudyMode.typing) {
+    body = (
+      <TypingMode
+        key={turn.seq}
+        word={current}
+        text={text}
+        typedGrade={turn.typedGrade}
+        onText={setText}
+        onCheck={check}
+        onDontKnow={dontKnowTyped}
+        onContinue={() => grade(turn.typedGrade ?? Grade.dontKnow)}
+      />
+    );
+  } else {
+    body = (
+      <ChoiceMode
+        mode={mode}
+        word={current}
+        seq={turn.seq}
+        options={turn.options}
+        picked={turn.picked}
+        layout={layout}
+        onPick={pick}
+        onListen={() => void state.speech.say(current.en, state.settings.online)}
+        onContinue={() => grade(turn.picked === current.id ? Grade.know : Grade.dontKnow)}
+      />
+    );
+  }
+  const scrolls = !current || layout === "scroll";
+
+  return (
+    <main className={css.host}>
+      <Screen
+        title={<span className={css.title}>{studyTitle(mode, group, title)}</span>}
+        onBack={close}
+        actions={<Ghost {...Ghost.of(state, 30, mood)} className={css.ghost} />}
+        bodyClassName={css.body}
+      >
+        <SessionStrip order={progress.order} lastGrade={progress.lastGrade} />
+        <div ref={attachArea} className={[css.area, scrolls ? css.scrolls : ""].join(" ")}>
+          <div className={[css.column, scrolls ? "" : css.full].join(" ")}>{body}</div>
+        </div>
+      </Screen>
+    </main>
+  );
+}

@@ -1,0 +1,23 @@
+import type { Word } from "../../../models/word";
+import { LevelChip } from "../../common/pieces";
+import { SpeakButton } from "../../common/SpeakButton";
+import css from "./WordFace.module.css";
+
+/** A word's face on a card: level, part of speech, and the headword with a speak button. */
+export function WordFace({ word, size = 44 }: { word: Word; size?: number }) {
+  const pos = word.posLabel;
+  return (
+    <div className={css.face}>
+      <div className={css.meta}>
+        <LevelChip level={word.lvl} />
+        {pos && <span className={`label-medium muted ${css.pos}`}>{pos}</span>}
+      </div>
+      <div className={css.head}>
+        <h2 className={`headword ${css.word}`} lang="en" style={{ fontSize: size }}>
+          {word.en}
+        </h2>
+        <SpeakButton word={word.en} className={css.speak ?? ""} />
+      </div>
+    </div>
+  );
+}
