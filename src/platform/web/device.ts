@@ -5,10 +5,8 @@ import type {
   Haptics,
   InAppReview,
   Lifecycle,
-  Notifications,
   RecognitionEvents,
   RecognitionOptions,
-  ScheduledNotification,
   SpeechRecognizer,
 } from "../types";
 import { errorText } from "../types";
@@ -84,26 +82,6 @@ export class WebAudio implements AudioPlayer {
     // Drops the download as well.
     audio.removeAttribute("src");
     audio.load();
-  }
-}
-
-/**
- * The browser can ask for the permission, but nothing here can post a notification later while
- * the page is closed; `canSchedule` says so, and scheduling rejects rather than pretend.
- */
-export class WebNotifications implements Notifications {
-  readonly canSchedule = false;
-  async init(): Promise<void> {}
-  async requestPermission(): Promise<boolean> {
-    if (typeof Notification === "undefined") return false;
-    return (await Notification.requestPermission()) === "granted";
-  }
-  async schedule(n: ScheduledNotification): Promise<void> {
-    throw new Error(`scheduled notifications not available (${n.id})`);
-  }
-  async cancel(): Promise<void> {}
-  async pending(): Promise<ScheduledNotification[]> {
-    return [];
   }
 }
 
