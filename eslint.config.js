@@ -113,6 +113,23 @@ export default tseslint.config(
     },
   },
   {
+    // The service worker plays the lock-screen side: it may reach the browser platform and its
+    // globals, and uses the pure rules and records, but never the store, the services or the UI.
+    files: ["src/sw/**/*.ts"],
+    languageOptions: { globals: { ...globals.serviceworker } },
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: ["state", "services", "ui"].map((l) => ({
+            group: [`**/${l}`, `**/${l}/**`],
+            message: `sw/ may not import ${l}/.`,
+          })),
+        },
+      ],
+    },
+  },
+  {
     files: ["scripts/**/*.{js,mjs,ts}", "e2e/**/*.ts", "*.config.{js,ts}"],
     languageOptions: { globals: { ...globals.node } },
   },

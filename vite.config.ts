@@ -1,8 +1,30 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "src/sw",
+      filename: "sw.ts",
+      // main.tsx registers it; public/manifest.webmanifest and index.html carry the rest.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: "iife",
+        // The app shell, its fonts and icons, and the built-in word list, packs and task pool.
+        // public/packs/ is the pack server's side: downloads are fetched, then kept in IndexedDB.
+        globPatterns: ["**/*.{html,js,css,woff2,png,svg,webmanifest}", "assets/**/*.json"],
+        globIgnores: ["packs/**", "sw.js"],
+        // Only the bundler's hashed files may skip a revision; the built-in JSON keeps its name.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: {
     target: "es2022",
     sourcemap: false,

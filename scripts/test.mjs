@@ -6,6 +6,7 @@ const chromium = ensureChromium();
 const env = { TZ: "Europe/Istanbul", CHROMIUM_PATH: chromium };
 
 run("npx", ["tsc", "-p", "tsconfig.json"]);
+run("npx", ["tsc", "-p", "src/sw/tsconfig.json"]);
 run("npx", ["eslint", ".", "--max-warnings=0"]);
 run("npx", ["prettier", "--check", "."]);
 run("npx", ["vitest", "run"], env);

@@ -5,6 +5,7 @@ import "./ui/app/shell.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { webPlatform } from "./platform/web";
+import { registerServiceWorker } from "./platform/web/serviceWorker";
 import { AppState } from "./state";
 import { MorvekApp } from "./ui/app/MorvekApp";
 
@@ -25,6 +26,12 @@ async function start(): Promise<void> {
       <MorvekApp state={state} />
     </StrictMode>,
   );
+  // The worker is fetched after the first paint; the development server has none.
+  if (import.meta.env.PROD) {
+    const register = () => void registerServiceWorker(platform.log);
+    if (document.readyState === "complete") register();
+    else addEventListener("load", register, { once: true });
+  }
 }
 
 void start();

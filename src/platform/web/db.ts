@@ -13,6 +13,12 @@ export function database(): Promise<IDBPDatabase> {
       if (!db.objectStoreNames.contains(PREFS)) db.createObjectStore(PREFS);
       if (!db.objectStoreNames.contains(WIDGET)) db.createObjectStore(WIDGET);
     },
+    // The page and the service worker each hold a connection; a newer version in one must not
+    // wait forever on the other, so the older one lets go and opens again on its next use.
+    blocking(_current, _next, event) {
+      (event.target as IDBDatabase).close();
+      opening = undefined;
+    },
   }).catch((e: unknown) => {
     // Let a later call try again (a private mode may refuse only the first time).
     opening = undefined;

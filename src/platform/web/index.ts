@@ -6,10 +6,10 @@ import {
   WebClipboard,
   WebHaptics,
   WebLifecycle,
-  WebNotifications,
   WebRecognizer,
   WebReview,
 } from "./device";
+import { WebNotifications } from "./notifications";
 import { WebPrefs } from "./prefs";
 import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
@@ -27,7 +27,7 @@ export function webPlatform(): Platform {
     widget,
     lock,
     lockBridge: new LockBridge(widget, lock, log),
-    notifications: new WebNotifications(),
+    notifications: new WebNotifications({ log }),
     tts: new WebTts(),
     audio: new WebAudio(),
     recognizer: new WebRecognizer(),

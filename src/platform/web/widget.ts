@@ -32,10 +32,18 @@ export class WebWidgetStore implements WidgetStore {
   }
 }
 
+/** The worker that plays the lock-screen side: the one controlling the page, else the active one. */
+async function lockWorker(): Promise<ServiceWorker | undefined> {
+  const sw = typeof navigator === "undefined" ? undefined : navigator.serviceWorker;
+  if (!sw) return undefined;
+  return sw.controller ?? (await sw.getRegistration())?.active ?? undefined;
+}
+
 /**
  * The page's end of the lock-screen channel. The notification permission is the browser's own;
- * the lock-screen word is the service worker's job, so "refresh", "start" and "stop" go to the
- * worker that controls the page, when there is one.
+ * the lock-screen word is the service worker's job, so "refresh", "start" and "stop" go to it.
+ * Before the worker is active there is no one to tell; once it activates it shows the word the
+ * store holds.
  */
 export class WebLockChannel implements LockChannel {
   async invoke(method: string, arg?: string): Promise<unknown> {
@@ -52,7 +60,7 @@ export class WebLockChannel implements LockChannel {
       case "refresh":
       case "start":
       case "stop":
-        navigator.serviceWorker?.controller?.postMessage({ type: method });
+        (await lockWorker())?.postMessage({ type: method });
         return undefined;
       default:
         throw new Error(`${method} not available in the browser`);
