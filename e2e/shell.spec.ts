@@ -7,12 +7,11 @@ test.describe("the shell", () => {
     await page.setViewportSize({ width: 599, height: 800 });
     await seed(page, { settings: ONBOARDED });
     const nav = page.getByRole("navigation", { name: "Gezinme" });
-    const bar = await nav.boundingBox();
-    expect(bar?.y).toBeGreaterThan(600);
+    await expect(nav).toBeVisible();
+    await expect.poll(async () => (await nav.boundingBox())?.y).toBeGreaterThan(600);
     await page.setViewportSize({ width: 600, height: 800 });
-    const rail = await nav.boundingBox();
-    expect(rail?.x).toBe(0);
-    expect(rail?.height).toBe(800);
+    await expect.poll(async () => (await nav.boundingBox())?.height).toBe(800);
+    expect((await nav.boundingBox())?.x).toBe(0);
   });
 
   test("the system back on another tab returns to the first tab", async ({ page }) => {
