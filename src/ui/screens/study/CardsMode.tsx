@@ -1,5 +1,6 @@
 import type { Grade, Word } from "../../../models/word";
-import { Button } from "../../common/controls";
+import { useNavigation } from "../../app/nav";
+import { Button, IconButton } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { TileFrame } from "../../house/Tile";
@@ -30,6 +31,7 @@ export function CardsMode({
   onToggle: () => void;
   onGrade: (g: Grade) => void;
 }) {
+  const nav = useNavigation();
   const front = (
     <div className={css.front}>
       <Icon d={icons.touchApp} size={28} />
@@ -63,6 +65,18 @@ export function CardsMode({
         <WordFace word={word} />
         <Fade shown={revealed ? 1 : 0} ms={260} layers={[front, back]} />
       </div>
+      {revealed && (
+        <IconButton
+          icon={icons.menuBook}
+          label="Sözlük ve daha fazla örnek"
+          className={css.dictionary}
+          onClick={() =>
+            void import("../words/WordDetails").then((m) =>
+              m.showWordDetails(nav, word, { actions: false }),
+            )
+          }
+        />
+      )}
     </TileFrame>
   );
   const controls = (
