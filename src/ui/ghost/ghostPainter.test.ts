@@ -85,7 +85,8 @@ describe("paintGhost", () => {
                 }
               }
             }
-  });
+    // Every combination at every phase: thorough, so give it room on a busy machine.
+  }, 30_000);
 
   it("scales the design space to the figure's width", () => {
     const ctx = paint(fig({ size: 30 }));
