@@ -62,6 +62,7 @@ function headwear(ctx: RecordingContext): string[] {
 }
 
 describe("paintGhost", () => {
+  // Every combination at every phase: thorough, so it gets room on a busy machine.
   it("keeps every mood, stage, accessory and outfit inside the canvas at every phase", () => {
     const left = -100 * GHOST_REACH.left;
     const right = 100 + 100 * GHOST_REACH.right;
@@ -85,7 +86,6 @@ describe("paintGhost", () => {
                 }
               }
             }
-    // Every combination at every phase: thorough, so give it room on a busy machine.
   }, 30_000);
 
   it("scales the design space to the figure's width", () => {
