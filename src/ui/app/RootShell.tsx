@@ -31,6 +31,9 @@ const WordsScreen = lazy(() =>
 const StatsScreen = lazy(() =>
   import("../screens/stats/StatsScreen").then((m) => ({ default: m.StatsScreen })),
 );
+const SettingsScreen = lazy(() =>
+  import("../screens/settings/SettingsScreen").then((m) => ({ default: m.SettingsScreen })),
+);
 
 function tabScreen(i: number, openSettings: () => void): ReactNode {
   switch (i) {
@@ -40,6 +43,8 @@ function tabScreen(i: number, openSettings: () => void): ReactNode {
       return <WordsScreen />;
     case 2:
       return <StatsScreen />;
+    case 3:
+      return <SettingsScreen />;
     default:
       return <Screen title={TABS[i]?.label ?? ""} />;
   }
@@ -119,9 +124,7 @@ export function RootShell() {
   const content = TABS.map((t, i) => (
     <div key={t.label} className={css.page} hidden={i !== tab}>
       {opened.has(i) && (
-        <Suspense fallback={<Screen title={t.label} />}>
-          {tabScreen(i, () => select(3))}
-        </Suspense>
+        <Suspense fallback={<Screen title={t.label} />}>{tabScreen(i, () => select(3))}</Suspense>
       )}
     </div>
   ));

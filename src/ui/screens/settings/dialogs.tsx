@@ -1,0 +1,207 @@
+// The small dialogs of the settings pages: a choice among a few values, a date, a time, a yes/no.
+import { useState } from "react";
+import { ListBox, ListBoxItem, Text, type Selection } from "react-aria-components";
+import type { NavStack } from "../../app/nav";
+import { Button } from "../../common/controls";
+import { Dialog } from "../../common/dialogs";
+import { Icon } from "../../common/Icon";
+import { icons } from "../../common/icons";
+import { clockText, parseClock, type Choice } from "./settingsLogic";
+import css from "./settings.module.css";
+
+function ChoiceList<T extends string | number>({
+  title,
+  options,
+  current,
+  close,
+}: {
+  title: string;
+  options: readonly Choice<T>[];
+  current: T;
+  close: (value?: T) => void;
+}) {
+  // Any change of selection is the choice; a tap on the current row deselects it, which
+  // still means "this one".
+  const choose = (keys: Selection) => {
+    const key = keys === "all" ? undefined : [...keys][0];
+    const picked = options.find((o) => String(o.value) === String(key));
+    close(picked ? picked.value : current);
+  };
+  return (
+    <Dialog title={title}>
+      <ListBox
+        aria-label={title}
+        selectionMode="single"
+        selectedKeys={[String(current)]}
+        onSelectionChange={choose}
+        autoFocus
+        className={css.choices ?? ""}
+      >
+        {options.map((o) => (
+          <ListBoxItem
+            key={String(o.value)}
+            id={String(o.value)}
+            textValue={o.title}
+            className={css.choice ?? ""}
+          >
+            {({ isSelected }) => (
+              <>
+                <Icon
+                  d={isSelected ? icons.radioOn : icons.radioOff}
+                  className={isSelected ? css.radioOn : css.radioOff}
+                />
+                <span className={css.texts}>
+                  <Text slot="label" className={css.title}>
+                    {o.title}
+                  </Text>
+                  {o.subtitle && (
+                    <Text slot="description" className={css.subtitle}>
+                      {o.subtitle}
+                    </Text>
+                  )}
+                </span>
+              </>
+            )}
+          </ListBoxItem>
+        ))}
+      </ListBox>
+    </Dialog>
+  );
+}
+
+/** A titled list of values with the current one marked; none when dismissed. */
+export function pickChoice<T extends string | number>(
+  nav: NavStack,
+  title: string,
+  options: readonly Choice<T>[],
+  current: T,
+): Promise<T | undefined> {
+  return nav.push<T>(
+    (close) => <ChoiceList title={title} options={options} current={current} close={close} />,
+    "dialog",
+  );
+}
+
+function InputDialog({
+  title,
+  kind,
+  label,
+  initial,
+  min,
+  max,
+  valid,
+  close,
+}: {
+  title: string;
+  kind: "date" | "time";
+  label: string;
+  initial: string;
+  min?: string;
+  max?: string;
+  valid: (value: string) => boolean;
+  close: (value?: string) => void;
+}) {
+  const [value, setValue] = useState(initial);
+  const ok = valid(value);
+  return (
+    <Dialog
+      title={title}
+      actions={
+        <>
+          <Button kind="text" onClick={() => close()}>
+            İptal
+          </Button>
+          <Button kind="text" disabled={!ok} onClick={() => close(value)}>
+            Tamam
+          </Button>
+        </>
+      }
+    >
+      <form
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (ok) close(value);
+        }}
+      >
+        {/* The browser's own date and time inputs and their pickers. */}
+        <input
+          type={kind}
+          aria-label={label}
+          className={css.field}
+          value={value}
+          {...(min === undefined ? {} : { min })}
+          {...(max === undefined ? {} : { max })}
+          required
+          autoFocus
+          onChange={(e) => setValue(e.target.value)}
+        />
+      </form>
+    </Dialog>
+  );
+}
+
+/** A date between min and max, opening at `initial`; none when cancelled. */
+export function pickDate(
+  nav: NavStack,
+  opts: { title: string; initial: string; min: string; max: string; valid: (v: string) => boolean },
+): Promise<string | undefined> {
+  return nav.push<string>(
+    (close) => <InputDialog kind="date" label={opts.title} close={close} {...opts} />,
+    "dialog",
+  );
+}
+
+/** An hour and a minute, starting at the given time; none when cancelled. */
+export async function pickTime(
+  nav: NavStack,
+  title: string,
+  hour: number,
+  minute: number,
+): Promise<[number, number] | undefined> {
+  const value = await nav.push<string>(
+    (close) => (
+      <InputDialog
+        kind="time"
+        title={title}
+        label={title}
+        initial={clockText(hour, minute)}
+        valid={(v) => parseClock(v) !== undefined}
+        close={close}
+      />
+    ),
+    "dialog",
+  );
+  return value === undefined ? undefined : parseClock(value);
+}
+
+/** A yes/no question; true only for yes. */
+export async function confirm(
+  nav: NavStack,
+  opts: { title: string; text: string; no: string; yes: string; danger?: boolean },
+): Promise<boolean> {
+  const sure = await nav.push<boolean>(
+    (close) => (
+      <Dialog
+        title={opts.title}
+        actions={
+          <>
+            <Button kind="text" onClick={() => close(false)}>
+              {opts.no}
+            </Button>
+            <Button
+              kind="filled"
+              className={opts.danger ? css.dangerButton : undefined}
+              onClick={() => close(true)}
+            >
+              {opts.yes}
+            </Button>
+          </>
+        }
+      >
+        {opts.text}
+      </Dialog>
+    ),
+    "dialog",
+  );
+  return sure === true;
+}
