@@ -27,6 +27,10 @@ export class NavStack {
   private nextKey = 1;
   // popstate events caused by our own history.back(), which must not pop a second entry.
   private selfBacks = 0;
+  // history.back() lands later; a push made before it lands must wait, or the late back would
+  // take away the new entry instead of the old one.
+  private backsLanded: Promise<void> = Promise.resolve();
+  private landBacks: (() => void) | undefined;
   // Called on a system back that took away the base's own history entry.
   private onBaseBack: () => void = () => {};
   // Whether the base (a tab other than the first) holds a history entry of its own.
@@ -53,7 +57,7 @@ export class NavStack {
         render: render as (close: Close<unknown>) => ReactNode,
         resolve: resolve as (r: unknown) => void,
       };
-      this.history.pushState({ zelvo: entry.key }, "");
+      this.pushHistory({ zelvo: entry.key });
       this.set([...this.entries, entry]);
     });
   }
@@ -73,10 +77,18 @@ export class NavStack {
     const wasTop = this.entries.at(-1) === entry;
     this.set(this.entries.filter((e) => e !== entry));
     entry.resolve(result);
-    if (wasTop) {
-      this.selfBacks++;
-      this.history.back();
-    }
+    if (wasTop) this.back();
+  }
+
+  private back(): void {
+    if (this.selfBacks === 0) this.backsLanded = new Promise((r) => (this.landBacks = r));
+    this.selfBacks++;
+    this.history.back();
+  }
+
+  private pushHistory(state: unknown): void {
+    if (this.selfBacks === 0) this.history.pushState(state, "");
+    else void this.backsLanded.then(() => this.history.pushState(state, ""));
   }
 
   pop(result?: unknown): void {
@@ -92,18 +104,15 @@ export class NavStack {
     this.onBaseBack = onBack;
     if (on === this.baseMarker || this.entries.length > 0) return;
     this.baseMarker = on;
-    if (on) {
-      this.history.pushState({ zelvo: "base" }, "");
-    } else {
-      this.selfBacks++;
-      this.history.back();
-    }
+    if (on) this.pushHistory({ zelvo: "base" });
+    else this.back();
   }
 
   /** The system back button. */
   onPopState = (): void => {
     if (this.selfBacks > 0) {
       this.selfBacks--;
+      if (this.selfBacks === 0) this.landBacks?.();
       return;
     }
     const top = this.entries.at(-1);
