@@ -41,7 +41,8 @@ const busyCards = [
 /** Writes the records into the app's database, then reloads so the store reads them. */
 async function seed(page: Page, records: Record<string, unknown>): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("navigation", { name: "Gezinme" })).toBeVisible();
+  // The first screen is up once the app has opened its database.
+  await expect(page.getByRole("main")).toBeVisible();
   await page.evaluate(
     async (entries) => {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
 import type { AppState } from "../../state";
 import { applyTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
@@ -6,8 +6,17 @@ import type { PaletteId } from "../theme/tones";
 import { useMedia } from "../common/useMedia";
 import { MessageArea, Messages } from "./messages";
 import { Navigator, NavStack } from "./nav";
+import { SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
 import { AppScope } from "./scope";
+
+// Returning learners never see the first-run screens, so they load only when needed.
+const IntroScreen = lazy(() =>
+  import("../screens/intro/IntroScreen").then((m) => ({ default: m.IntroScreen })),
+);
+const OnboardingScreen = lazy(() =>
+  import("../screens/onboarding/OnboardingScreen").then((m) => ({ default: m.OnboardingScreen })),
+);
 
 interface RootValues {
   mode: number;
@@ -28,6 +37,17 @@ const same = (a: RootValues, b: RootValues) =>
   a.palette === b.palette &&
   a.onboarded === b.onboarded &&
   a.intro === b.intro;
+
+/** The intro until it is seen, then the onboarding until it is done, then the tabs. */
+function Home({ values }: { values: RootValues }) {
+  if (values.intro && values.onboarded) return <RootShell />;
+  return (
+    // The first-run screens stand on the header colour; so does the moment they take to load.
+    <Suspense fallback={<div style={{ height: "100%", background: "var(--cini-header)" }} />}>
+      {values.intro ? <OnboardingScreen /> : <IntroScreen />}
+    </Suspense>
+  );
+}
 
 /** The root: applies the theme and rebuilds only when the theme or the first-run flags change. */
 export function MorvekApp({ state }: { state: AppState }) {
@@ -53,7 +73,8 @@ export function MorvekApp({ state }: { state: AppState }) {
   return (
     <AppScope state={state}>
       <MessageArea messages={messages}>
-        <Navigator stack={nav} base={<RootShell />} />
+        <SaveFailureToast />
+        <Navigator stack={nav} base={<Home values={values} />} />
       </MessageArea>
     </AppScope>
   );

@@ -80,19 +80,20 @@ export function RootShell() {
     };
   }, [state, messages]);
 
-  // A new learner is shown round the home tab once, as soon as the shell is up; a tour that
-  // could not start because the shell was gone is tried again at the next change of the store.
+  // A new learner is shown round the home tab once, as soon as the shell is up. A tour cut
+  // short because the shell went away is not counted as seen.
   const touring = useRef(false);
   useEffect(() => {
     let shown = true;
     let off = () => {};
+    const gone = new AbortController();
     const tour = async () => {
       try {
         if (!shown) return;
         const { runTour, homeTourSteps } = await import("../screens/tour/tour");
         if (!shown) return;
-        await runTour(nav, homeTourSteps);
-        await state.updateSettings((s) => (s.tourSeen = true));
+        await runTour(nav, homeTourSteps, gone.signal);
+        if (shown) await state.updateSettings((s) => (s.tourSeen = true));
       } catch (e) {
         state.log("tour", e);
       } finally {
@@ -111,6 +112,7 @@ export function RootShell() {
     });
     return () => {
       shown = false;
+      gone.abort();
       cancelAnimationFrame(frame);
       off();
     };

@@ -1,0 +1,168 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, test, type Page } from "@playwright/test";
+import { writeStore } from "./helpers";
+
+// Tuesday 8 January 2030, morning in Istanbul.
+const NOW = new Date("2030-01-08T09:30:00+03:00");
+
+async function expectNoAxeViolations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  expect(
+    result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`),
+  ).toEqual([]);
+}
+
+/** Opens the app with nothing stored, or with the given settings only. */
+async function start(page: Page, settings?: Record<string, unknown>) {
+  await page.clock.setFixedTime(NOW);
+  if (settings) {
+    // A page of the app's origin that does not start the app, so nothing overwrites the seed.
+    await page.goto("/assets/words/core.json");
+    await writeStore(page, "prefs", { settings: JSON.stringify(settings) });
+  }
+  await page.goto("/");
+}
+
+const tabs = (page: Page) => page.getByRole("navigation", { name: "Gezinme" });
+const bubble = (page: Page) => page.getByRole("dialog");
+const heading = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
+
+test("a new learner goes from the story through the set-up to a toured home tab", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const served: string[] = [];
+  page.on("requestfinished", (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith("/packs/")) served.push(path);
+  });
+  await start(page);
+
+  // The story, with the promise on its fourth page.
+  await expect(heading(page, "Merhaba, ben Tomu!")).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole("button", { name: "Merhaba Tomu!" }).click();
+  await expect(heading(page, "Her bakışında bir kelime")).toBeVisible();
+  await page.getByRole("button", { name: "Devam" }).click();
+  await expect(heading(page, "Birlikte bir ev kuracağız")).toBeVisible();
+  await page.getByRole("button", { name: "Devam" }).click();
+  await expect(heading(page, "Ama beni unutma...")).toBeVisible();
+  await expectNoAxeViolations(page);
+  const promise = page.getByRole("button", { name: "Söz, seni unutmam!" });
+  await promise.click();
+  await promise.click();
+  await expect(heading(page, "Söz verdin, yaşasın!")).toBeVisible();
+  // A second press while Tomu celebrates moves on only once, to the last page.
+  await expect(heading(page, "Bana da yardım et")).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(heading(page, "Bana da yardım et")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Geç" })).toBeHidden();
+  await expectNoAxeViolations(page);
+  await page.getByRole("button", { name: "Başlayalım" }).click();
+
+  // The set-up: goal, level and pace.
+  await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
+  await expect(page.getByRole("radio", { name: "Genel İngilizce" })).toBeChecked();
+  await expect(page.getByRole("radio", { name: "A1 Yeni başlıyorum" })).toBeChecked();
+  await expect(page.getByRole("radio", { name: "20" })).toBeChecked();
+  await expectNoAxeViolations(page);
+  await page.getByText("YDS / YÖKDİL", { exact: true }).click();
+  await page.getByText("Orta seviye", { exact: true }).click();
+  await page.getByRole("radio", { name: "40" }).click();
+  await expect(page.getByRole("radio", { name: "YDS / YÖKDİL" })).toBeChecked();
+  await expect(page.getByRole("radio", { name: "B1 Orta seviye" })).toBeChecked();
+  await expect(page.getByText("Ciddi: günde yaklaşık 8 dakika, 20 yeni kelime.")).toBeVisible();
+  await expectNoAxeViolations(page);
+  await page.getByRole("button", { name: "Başlayalım" }).click();
+
+  // The home tab, toured part by part.
+  await expect(tabs(page).getByRole("button", { name: "Ana sayfa" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await expect(page.getByText("Bugün 0 / 40")).toBeVisible();
+  const steps = [
+    "Günlük panon",
+    "Günün görevi",
+    "Ne çalışalım?",
+    "Kelime kartı",
+    "Tomu'nun evi",
+    "Diğer sekmeler",
+  ];
+  for (const [i, title] of steps.entries()) {
+    await expect(bubble(page)).toHaveAccessibleName(title);
+    await expect(bubble(page).getByText(`${i + 1} / 6`)).toBeVisible();
+    if (i === 0) await expectNoAxeViolations(page);
+    const last = i === steps.length - 1;
+    await expect(bubble(page).getByRole("button", { name: "Geç" })).toHaveCount(last ? 0 : 1);
+    await bubble(page)
+      .getByRole("button", { name: last ? "Anladım" : "İleri" })
+      .click();
+  }
+  await expect(bubble(page)).toBeHidden();
+
+  // The packs for the chosen goal and level came from the app's own pack server.
+  const packs = ["yds", "yds_2", "yds_3", "b1_plus", "b1_2", "b2_plus"];
+  await expect
+    .poll(() => served)
+    .toEqual(
+      expect.arrayContaining(["/packs/index.json", ...packs.map((p) => `/packs/${p}.json`)]),
+    );
+  await expect(page.getByText("Kelime paketlerin indiriliyor")).toBeHidden();
+
+  // The next start goes straight to the home tab, with no tour.
+  await page.reload();
+  await expect(tabs(page).getByRole("button", { name: "Ana sayfa" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+  await expect(page.getByText("Bugün 0 / 40")).toBeVisible();
+  await page.waitForTimeout(800);
+  await expect(bubble(page)).toBeHidden();
+  await expect(heading(page, "Ne için çalışıyorsun?")).toBeHidden();
+  expect(errors).toEqual([]);
+});
+
+test("skipping the story on its first page leads to the set-up", async ({ page }) => {
+  await start(page);
+  await page.getByRole("button", { name: "Geç" }).click();
+  await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
+  await page.reload();
+  await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
+});
+
+test.describe("on a wide screen", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("a tour with no words to study skips the word card", async ({ page }) => {
+    await start(page, {
+      introSeen: true,
+      onboarded: true,
+      online: false,
+      studyGroup: "hard",
+    });
+    for (const n of [1, 2, 3, 5, 6]) {
+      await expect(bubble(page).getByText(`${n} / 6`)).toBeVisible();
+      await bubble(page)
+        .getByRole("button", { name: n === 6 ? "Anladım" : "İleri" })
+        .click();
+    }
+    await expect(bubble(page)).toBeHidden();
+    await page.reload();
+    await expect(tabs(page)).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(bubble(page)).toBeHidden();
+  });
+
+  test("the tour can be skipped, and then never comes back", async ({ page }) => {
+    await start(page, { introSeen: true, onboarded: true, online: false });
+    await expect(bubble(page)).toHaveAccessibleName("Günlük panon");
+    await bubble(page).getByRole("button", { name: "Geç" }).click();
+    await expect(bubble(page)).toBeHidden();
+    await page.reload();
+    await expect(tabs(page)).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(bubble(page)).toBeHidden();
+  });
+});

@@ -1,0 +1,179 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useAppStateRead } from "../../app/scope";
+import { Button } from "../../common/controls";
+import { useReduceMotion } from "../../common/useMedia";
+import { Ghost } from "../../ghost/Ghost";
+import { easeOutCubic } from "../tour/tourLayout";
+import { LockPreview, RoomPreview } from "./IntroPictures";
+import {
+  INTRO_PAGES,
+  introPage,
+  LAST_PAGE,
+  mainLabel,
+  PROMISE_PAGE,
+  type IntroPage,
+} from "./introPages";
+import css from "./IntroScreen.module.css";
+
+const TURN_MS = 350;
+const PROMISE_MS = 1100;
+
+/**
+ * The five-page story Tomu tells a new learner. Pages can be swiped freely; the main button walks
+ * through them and asks for a promise on the fourth. Skipping or finishing marks the intro seen.
+ */
+export function IntroScreen() {
+  const state = useAppStateRead();
+  const reduce = useReduceMotion();
+  const [page, setPage] = useState(0);
+  const [promised, setPromised] = useState(false);
+  const pager = useRef<HTMLDivElement>(null);
+  const pageNow = useRef(0);
+  const busy = useRef(false);
+  const alive = useRef(false);
+  // Each page turn takes a number; a newer turn or a swipe stops an older one.
+  const turn = useRef(0);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const finish = () => void state.updateSettings((s) => (s.introSeen = true));
+
+  const goTo = useCallback(
+    (i: number) => {
+      const el = pager.current;
+      if (!el) return;
+      const mine = ++turn.current;
+      const from = el.scrollLeft;
+      const to = i * el.clientWidth;
+      if (reduce) {
+        el.scrollLeft = to;
+        return;
+      }
+      // Snapping would pull every step of the animation back to a page.
+      el.style.scrollSnapType = "none";
+      const start = performance.now();
+      const tick = (now: number) => {
+        if (turn.current !== mine || !alive.current) return;
+        const t = Math.min(1, (now - start) / TURN_MS);
+        el.scrollLeft = from + (to - from) * easeOutCubic(t);
+        if (t < 1) requestAnimationFrame(tick);
+        else el.style.scrollSnapType = "";
+      };
+      requestAnimationFrame(tick);
+    },
+    [reduce],
+  );
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!el || el.clientWidth === 0) return;
+    const i = Math.min(LAST_PAGE, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
+    pageNow.current = i;
+    setPage(i);
+  };
+
+  // A learner's own swipe takes over from a page turn under way.
+  const stopTurn = () => {
+    const el = pager.current;
+    if (el && el.style.scrollSnapType === "none") {
+      turn.current++;
+      el.style.scrollSnapType = "";
+    }
+  };
+
+  // The pages keep their place when the window changes width.
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (!el) return;
+    const observer = new ResizeObserver(() => {
+      el.scrollLeft = pageNow.current * el.clientWidth;
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const press = async () => {
+    if (busy.current) return;
+    if (pageNow.current === PROMISE_PAGE && !promised) {
+      busy.current = true;
+      setPromised(true);
+      await new Promise((resolve) => setTimeout(resolve, PROMISE_MS));
+      busy.current = false;
+      if (!alive.current) return;
+    }
+    if (pageNow.current === LAST_PAGE) finish();
+    else goTo(pageNow.current + 1);
+  };
+
+  const last = page === LAST_PAGE;
+  return (
+    <main className={css.intro}>
+      <div className={css.inner}>
+        <div className={css.top}>
+          <Button
+            kind="text"
+            className={[css.skip, last ? css.gone : ""].join(" ")}
+            disabled={last}
+            onClick={finish}
+          >
+            Geç
+          </Button>
+        </div>
+        <div
+          ref={pager}
+          className={css.pager}
+          onScroll={onScroll}
+          onPointerDown={stopTurn}
+          onWheel={stopTurn}
+          onTouchStart={stopTurn}
+        >
+          {Array.from({ length: INTRO_PAGES }, (_, i) => (
+            <Step key={i} page={introPage(i, promised)} current={i === page} />
+          ))}
+        </div>
+        <div className={css.dots} aria-hidden>
+          {Array.from({ length: INTRO_PAGES }, (_, i) => (
+            <span key={i} className={i === page ? css.dotOn : css.dot} />
+          ))}
+        </div>
+        <Button kind="filled" block className={css.main} onClick={() => void press()}>
+          {mainLabel(page)}
+        </Button>
+      </div>
+    </main>
+  );
+}
+
+function Step({ page, current }: { page: IntroPage; current: boolean }) {
+  const g = page.ghost;
+  return (
+    // Only the page in view is there for touch, keyboard and screen readers.
+    <section
+      className={css.page}
+      inert={!current}
+      aria-hidden={!current || undefined}
+      tabIndex={current ? 0 : -1}
+    >
+      <div className={css.pageInner}>
+        <div className={css.figures}>
+          <Ghost
+            size={g.size}
+            mood={g.mood}
+            vitality={g.vitality}
+            stage={1}
+            accessories={new Set(g.accessories)}
+          />
+          {page.picture === "lock" && <LockPreview />}
+          {page.picture === "room" && <RoomPreview />}
+        </div>
+        <h1 className={css.title}>{page.title}</h1>
+        <p className={css.body}>{page.body}</p>
+      </div>
+    </section>
+  );
+}

@@ -1,0 +1,200 @@
+import { useEffect, useId, useRef, useState } from "react";
+import {
+  Radio,
+  RadioGroup,
+  ToggleButton,
+  ToggleButtonGroup,
+  type Key,
+} from "react-aria-components";
+import { GhostMood } from "../../../logic/companion";
+import { CEFR_LEVELS, GOALS } from "../../../models/settings";
+import type { AppState } from "../../../state";
+import { useNavigation } from "../../app/nav";
+import { useAppStateRead } from "../../app/scope";
+import { Button, Card } from "../../common/controls";
+import { icons } from "../../common/icons";
+import { levelColor } from "../../common/pieces";
+import { GhostSays } from "../../ghost/GhostSays";
+import {
+  applyChoice,
+  FIRST_CHOICE,
+  LEVEL_CHOICES,
+  packsToFetch,
+  paceCaption,
+  PACES,
+  type OnboardingChoice,
+} from "./onboardingRules";
+import css from "./OnboardingScreen.module.css";
+
+/** Brings the recommended packs in the background; the store shows the progress on the home tab. */
+async function fetchPacks(state: AppState, choice: OnboardingChoice): Promise<void> {
+  if (!state.settings.online || !state.packServerConfigured) return;
+  await state.refreshPackIndex();
+  const ids = packsToFetch(
+    choice,
+    (id) => state.packInfo(id) !== undefined,
+    (id) => state.installedPacks.has(id),
+  );
+  if (ids.length > 0) await state.downloadPacks(ids);
+}
+
+/** One page of three questions: what for, how good, how much a day. */
+export function OnboardingScreen() {
+  const state = useAppStateRead();
+  const nav = useNavigation();
+  const [choice, setChoice] = useState(FIRST_CHOICE);
+  const alive = useRef(false);
+  const started = useRef(false);
+  const ids = useId();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const change = (part: Partial<OnboardingChoice>) => setChoice((c) => ({ ...c, ...part }));
+
+  const placement = async () => {
+    const { PlacementScreen } = await import("../placement/PlacementScreen");
+    const level = await nav.push<string>(() => <PlacementScreen />);
+    if (alive.current && level && (CEFR_LEVELS as readonly string[]).includes(level))
+      change({ level });
+  };
+
+  const start = async () => {
+    if (started.current) return;
+    started.current = true;
+    // Saving swaps the root to the shell; the downloads go on in the store.
+    await state.updateSettings((s) => applyChoice(s, choice));
+    void fetchPacks(state, choice);
+  };
+
+  const pickPace = (keys: Set<Key>) => {
+    const daily = Number([...keys][0]);
+    if (PACES.some(([n]) => n === daily)) change({ daily });
+  };
+
+  return (
+    <main className={css.page}>
+      <div className={css.header}>
+        <div className={css.headerInner}>
+          <GhostSays
+            header
+            size={76}
+            mood={GhostMood.happy}
+            text="Seni biraz tanıyayım, sana uygun kelimeleri seçeyim. Üç kısa soru!"
+          />
+        </div>
+      </div>
+      <div className={css.content}>
+        <h2 id={`${ids}-goal`} className={css.question}>
+          Ne için çalışıyorsun?
+        </h2>
+        <Card className={css.choices}>
+          <RadioGroup
+            aria-labelledby={`${ids}-goal`}
+            value={choice.goal}
+            onChange={(goal) => change({ goal })}
+            className={css.group ?? ""}
+          >
+            {GOALS.map((g) => (
+              <Radio
+                key={g.id}
+                value={g.id}
+                className={css.row ?? ""}
+                aria-labelledby={`${ids}-${g.id}`}
+                aria-describedby={`${ids}-${g.id}-desc`}
+              >
+                <span className={css.texts}>
+                  <span id={`${ids}-${g.id}`} className={css.rowTitle}>
+                    {g.title}
+                  </span>
+                  <span id={`${ids}-${g.id}-desc`} className={css.rowDesc}>
+                    {g.desc}
+                  </span>
+                </span>
+                <span className={css.radio} aria-hidden />
+              </Radio>
+            ))}
+          </RadioGroup>
+        </Card>
+
+        <h2 id={`${ids}-level`} className={css.question}>
+          İngilizcen ne durumda?
+        </h2>
+        <Card className={css.choices}>
+          <RadioGroup
+            aria-labelledby={`${ids}-level`}
+            value={choice.level}
+            onChange={(level) => change({ level })}
+            className={css.group ?? ""}
+          >
+            {LEVEL_CHOICES.map((l) => (
+              <Radio
+                key={l.level}
+                value={l.level}
+                className={css.row ?? ""}
+                aria-labelledby={`${ids}-${l.level} ${ids}-${l.level}-title`}
+                aria-describedby={`${ids}-${l.level}-desc`}
+              >
+                <span
+                  id={`${ids}-${l.level}`}
+                  className={css.code}
+                  style={{ color: levelColor(l.level) }}
+                >
+                  {l.level}
+                </span>
+                <span className={css.texts}>
+                  <span id={`${ids}-${l.level}-title`} className={css.rowTitle}>
+                    {l.title}
+                  </span>
+                  <span id={`${ids}-${l.level}-desc`} className={css.rowDesc}>
+                    {l.desc}
+                  </span>
+                </span>
+                <span className={css.radio} aria-hidden />
+              </Radio>
+            ))}
+          </RadioGroup>
+        </Card>
+        <Button
+          kind="outlined"
+          block
+          icon={icons.quiz}
+          className={css.test}
+          onClick={() => void placement()}
+        >
+          Emin değilim, 2 dakikalık testle bulalım
+        </Button>
+
+        <h2 id={`${ids}-pace`} className={css.question}>
+          Günde kaç cevap?
+        </h2>
+        <ToggleButtonGroup
+          aria-labelledby={`${ids}-pace`}
+          aria-describedby={`${ids}-caption`}
+          selectionMode="single"
+          disallowEmptySelection
+          selectedKeys={[String(choice.daily)]}
+          onSelectionChange={pickPace}
+          className={css.segmented ?? ""}
+        >
+          {PACES.map(([n]) => (
+            <ToggleButton key={n} id={String(n)} className={css.segment ?? ""}>
+              {n}
+            </ToggleButton>
+          ))}
+        </ToggleButtonGroup>
+        <p id={`${ids}-caption`} className={css.caption}>
+          {paceCaption(choice.daily)}
+        </p>
+
+        <Button kind="filled" block className={css.start} onClick={() => void start()}>
+          Başlayalım
+        </Button>
+      </div>
+    </main>
+  );
+}
