@@ -1,14 +1,13 @@
 import type { Grade, Word } from "../../../models/word";
 import { useNavigation } from "../../app/nav";
 import { Button, IconButton } from "../../common/controls";
-import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { TileFrame } from "../../house/Tile";
+import { CardFace } from "./CardFace";
 import { Fade } from "./Fade";
 import { GradeButtons } from "./GradeButtons";
 import { StudyLayout } from "./StudyLayout";
 import { cardTopPadding, type CardLayout } from "./studyRules";
-import { WordFace } from "./WordFace";
 import css from "./CardsMode.module.css";
 
 const HINT = "Anlamını göstermek için dokun";
@@ -32,24 +31,6 @@ export function CardsMode({
   onGrade: (g: Grade) => void;
 }) {
   const nav = useNavigation();
-  const front = (
-    <div className={css.front}>
-      <Icon d={icons.touchApp} size={28} />
-      <span className="body-medium">Anlamını görmek için dokun</span>
-    </div>
-  );
-  const back = (
-    <div className={css.back}>
-      <span className={css.bar} aria-hidden />
-      <p className={css.meaning}>{word.tr}</p>
-      {word.ex && (
-        <p className={css.example} lang="en">
-          {word.ex}
-        </p>
-      )}
-      {word.exTr && <p className={`${css.exampleTr} muted`}>{word.exTr}</p>}
-    </div>
-  );
   const card = (
     // A new word is a new card, so the last word's meaning never fades out over it.
     <TileFrame key={seq} className={css.frame}>
@@ -62,8 +43,7 @@ export function CardsMode({
         onClick={onToggle}
       />
       <div className={css.content} style={{ paddingTop: cardTopPadding(height) }}>
-        <WordFace word={word} />
-        <Fade shown={revealed ? 1 : 0} ms={260} layers={[front, back]} />
+        <CardFace word={word} revealed={revealed} />
       </div>
       {revealed && (
         <IconButton
