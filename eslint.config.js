@@ -71,6 +71,36 @@ const ambient = {
   ],
 };
 
+// Outside text (words, packs, replies, backups) reaches the page only as text, never as markup.
+const HTML_SINKS = new Set(["innerHTML", "outerHTML", "insertAdjacentHTML", "srcdoc"]);
+const noHtml = {
+  meta: {
+    type: "problem",
+    messages: { sink: "{{name}} would render text as HTML; render it as text instead." },
+    schema: [],
+  },
+  create(context) {
+    const report = (node, name) => context.report({ node, messageId: "sink", data: { name } });
+    const nameOf = (key) => (key.type === "Identifier" ? key.name : String(key.value));
+    return {
+      JSXAttribute(node) {
+        if (node.name.name === "dangerouslySetInnerHTML") report(node, "dangerouslySetInnerHTML");
+      },
+      MemberExpression(node) {
+        if (node.computed && node.property.type !== "Literal") return;
+        const name = nameOf(node.property);
+        if (HTML_SINKS.has(name)) report(node, name);
+        if ((name === "write" || name === "writeln") && node.object.name === "document") {
+          report(node, `document.${name}`);
+        }
+      },
+      Property(node) {
+        if (nameOf(node.key) === "dangerouslySetInnerHTML") report(node, "dangerouslySetInnerHTML");
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "test-results", "playwright-report", "public"] },
   js.configs.recommended,
@@ -128,6 +158,13 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Tests may empty the document between cases; nothing they do reaches the app.
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    plugins: { zelvo: { rules: { "no-html": noHtml } } },
+    rules: { "zelvo/no-html": "error" },
   },
   {
     files: ["scripts/**/*.{js,mjs,ts}", "e2e/**/*.ts", "*.config.{js,ts}"],

@@ -1,10 +1,28 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicy, withPolicy } from "./scripts/securityPolicy.ts";
+
+/** The policy in the built page only: the development server runs inline scripts of its own. */
+function securityPolicy(): Plugin {
+  let policy = "";
+  return {
+    name: "zelvo-security-policy",
+    apply: "build",
+    configResolved(config) {
+      policy = contentSecurityPolicy(loadEnv(config.mode, config.envDir || process.cwd(), "VITE_"));
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler: (html) => withPolicy(html, policy),
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    securityPolicy(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/sw",

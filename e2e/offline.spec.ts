@@ -63,6 +63,7 @@ test("after a first visit the app reloads and works with no network", async ({ p
   expect(faces).toContain("loaded");
 
   // A second start from nothing but the cache, in a new window.
+  await page.close();
   const again = await context.newPage();
   await again.goto("/");
   await expect(tabs(again)).toBeVisible();

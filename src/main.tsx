@@ -3,14 +3,45 @@ import "@fontsource/alegreya/latin-ext-700.css";
 import "./ui/theme/global.css";
 import "./ui/app/shell.css";
 import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, type Root } from "react-dom/client";
+import { AppSettings } from "./models/settings";
 import { webPlatform } from "./platform/web";
+import type { WebOwnership } from "./platform/web/ownership";
 import { registerServiceWorker } from "./platform/web/serviceWorker";
 import { AppState } from "./state";
 import { MorvekApp } from "./ui/app/MorvekApp";
+import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
+import { applyTheme } from "./ui/theme/apply";
+import { themeFor } from "./ui/theme/buildTheme";
+import type { PaletteId } from "./ui/theme/tones";
+
+/** Another tab owns the state: say so until it closes or the learner takes the state here. */
+function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
+  const dark = matchMedia("(prefers-color-scheme: dark)").matches;
+  applyTheme(themeFor(new AppSettings().palette as PaletteId, dark ? "dark" : "light"));
+  root.render(
+    <StrictMode>
+      <OwnerNotice reason="open" onTakeOver={() => ownership.takeOver()} />
+    </StrictMode>,
+  );
+  return new Promise((resolve) => {
+    const off = ownership.onChange(() => {
+      if (!ownership.owned) return;
+      off();
+      resolve();
+    });
+    // Given up when the learner takes the state over first.
+    ownership.whenFree().catch(() => {});
+  });
+}
 
 async function start(): Promise<void> {
   const platform = webPlatform();
+  const el = document.getElementById("root");
+  if (!el) throw new Error("no #root element");
+  const root = createRoot(el);
+  // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
+  if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
   const state = new AppState(platform, {
     defaultPackBaseUrl:
       import.meta.env.VITE_PACK_BASE_URL ??
@@ -19,11 +50,11 @@ async function start(): Promise<void> {
   });
   await state.load();
   await state.speech.init();
-  const el = document.getElementById("root");
-  if (!el) throw new Error("no #root element");
-  createRoot(el).render(
+  root.render(
     <StrictMode>
-      <MorvekApp state={state} />
+      <OwnerGate state={state}>
+        <MorvekApp state={state} />
+      </OwnerGate>
     </StrictMode>,
   );
   // The worker is fetched after the first paint; the development server has none.

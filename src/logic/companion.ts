@@ -41,12 +41,19 @@ export const STAGE_NAMES = ["Minik Tomu", "Tomu", "Bilgin Tomu", "Mezun Tomu"] a
 /** What the companion reads from the statistics: the last day with an answer. */
 export interface Activity {
   readonly lastActiveDay: string | null;
+  /**
+   * The last day with an answer up to a day, for a `lastActiveDay` after it (a clock set wrong
+   * and put right): without it, such a day would count as no time away.
+   */
+  lastActiveOn?(key: string): string | null;
 }
 
 /** Days from the last active day to the moment's day, or none before the first answer. */
 function daysAway(stats: Activity, nowMs: number): number | undefined {
-  if (stats.lastActiveDay === null) return undefined;
-  const d = daysBetween(stats.lastActiveDay, dayKey(nowMs));
+  const today = dayKey(nowMs);
+  const last = stats.lastActiveOn?.(today) ?? stats.lastActiveDay;
+  if (last === null) return undefined;
+  const d = daysBetween(last, today);
   return Number.isNaN(d) ? undefined : d;
 }
 

@@ -33,6 +33,13 @@ export interface StatsJson {
   tk: number;
 }
 
+/** The latest day key before `key` among `keys`; texts that are no day keys are skipped. */
+function latestBefore(keys: Iterable<string>, key: string): string | null {
+  let best: string | null = null;
+  for (const k of keys) if (k < key && (best === null || k > best) && isDayKey(k)) best = k;
+  return best;
+}
+
 export function levelOf(xp: number): number {
   return Math.floor(Math.sqrt(xp / 100)) + 1;
 }
@@ -62,6 +69,25 @@ export class Stats {
     const start = 100 * a * a;
     const end = 100 * (a + 1) * (a + 1);
     return (this.xp - start) / (end - start);
+  }
+
+  /**
+   * The latest day with an answer up to the given day. `lastActiveDay` when it is not after it;
+   * when it is (a clock that was or is wrong, a late lock-screen answer), the days are searched.
+   */
+  lastActiveOn(key: string): string | null {
+    const last = this.lastActiveDay;
+    if (last === null || last <= key) return last;
+    return latestBefore(this.activeDays.keys(), shiftDay(key, 1));
+  }
+
+  /** The day a streak reaching `key` would run on from: the latest active or frozen day before. */
+  private _lastKeptBefore(key: string): string | null {
+    const last = this.lastActiveDay;
+    if (last === null || last < key) return last;
+    const active = latestBefore(this.activeDays.keys(), key);
+    const frozen = latestBefore(this.frozenDays, key);
+    return active === null || (frozen !== null && frozen > active) ? frozen : active;
   }
 
   answersOn(key: string): number {
@@ -102,7 +128,7 @@ export class Stats {
     const raised = new Set<StatEvent>();
 
     if (first) {
-      const last = this.lastActiveDay;
+      const last = this._lastKeptBefore(today);
       if (last !== null && daysBetween(last, today) >= 2) {
         const gap = daysBetween(last, today) - 1;
         if (this.freezes >= gap) {
@@ -111,7 +137,7 @@ export class Stats {
           raised.add(StatEvent.freezeUsed);
         }
       }
-      if (last === null || last < today) this.lastActiveDay = today;
+      if (this.lastActiveDay === null || this.lastActiveDay < today) this.lastActiveDay = today;
     }
 
     this.activeDays.set(today, this.answersOn(today) + 1);

@@ -77,15 +77,20 @@ export class InstalledPack {
     readonly words: readonly Word[],
   ) {}
 
-  /** Reads a pack file; words without id, English or Turkish are dropped. */
+  /**
+   * Reads a pack file; words without id, English or Turkish are dropped, and so is a word that
+   * repeats an id (one id, one card).
+   */
   static fromJson(v: unknown): InstalledPack {
     if (!isObject(v)) throw new FormatError("Paket bir nesne değil");
     const id = requiredText(v, "id");
     if (!Array.isArray(v.words)) throw new FormatError("Paketin kelime listesi yok");
     const words: Word[] = [];
+    const ids = new Set<string>();
     for (const item of v.words) {
       if (!isObject(item)) continue;
-      if (!str(item.id) || !str(item.en) || !str(item.tr)) continue;
+      if (!str(item.id) || !str(item.en) || !str(item.tr) || ids.has(str(item.id))) continue;
+      ids.add(str(item.id));
       words.push(Word.fromJson(item));
     }
     if (words.length === 0) throw new FormatError("Paket boş");

@@ -233,8 +233,26 @@ export interface Lifecycle {
   onResumed(listener: () => void): () => void;
 }
 
+/**
+ * Which open copy of the app owns the learner's state. Only the owner saves; a copy that loses
+ * the state to another stops saving and says so.
+ */
+export interface Ownership {
+  /** False once another copy has taken the state over (and before this one has it). */
+  readonly owned: boolean;
+  /** Calls the listener whenever `owned` changes; returns an unsubscribe. */
+  onChange(listener: () => void): () => void;
+  /**
+   * Takes the state from the copy that holds it. A copy that has already shown the state reads it
+   * afresh first (the browser reloads the page), since the other copy may have saved since.
+   */
+  takeOver(): Promise<void>;
+}
+
 export interface Platform {
   prefs: PrefsStore;
+  /** Whether this copy of the app may save. */
+  ownership: Ownership;
   assets: AssetBundle;
   clock: Clock;
   http: Http;

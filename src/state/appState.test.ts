@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Grade } from "../models/word";
 import { shiftDay } from "../logic/days";
 import { AppState } from ".";
-import { CORE_ASSET, RECORD_KEYS } from "./appState";
+import { CORE_ASSET, RECORD_KEYS, WARM_TEXTS_AFTER_MS } from "./appState";
+import { BACKUP_VERSION } from "./records";
 import { loadedStore, w } from "./testing";
 import { memoryPlatform } from "../platform/memory";
 
@@ -167,5 +168,34 @@ describe("_save", () => {
     platform.prefs.failWrites = true;
     await state._save();
     expect(platform.log.lines).toContain("save: write failed");
+  });
+});
+
+describe("saved texts", () => {
+  const plain = (state: AppState) =>
+    RECORD_KEYS.map((k) => [k, JSON.stringify(state._records()[k])]);
+
+  it("are JSON.stringify of the records, before and after the cards' texts are made", async () => {
+    vi.useFakeTimers();
+    try {
+      const { state } = await loadedStore({
+        core: [w("apple"), w("run", "v"), w("sea")],
+        prefs: { cards: JSON.stringify([{ w: "c_apple_n", b: 3, s: 2, g: 1 }, { w: "c_sea_n" }]) },
+      });
+      expect(state._recordTexts()).toEqual(plain(state));
+      await vi.advanceTimersByTimeAsync(WARM_TEXTS_AFTER_MS + 100);
+      state.answer("c_run_v", Grade.dontKnow);
+      state.answer("c_apple_n", Grade.know);
+      expect(state._recordTexts()).toEqual(plain(state));
+      expect(state.exportBackup()).toBe(JSON.stringify({ v: BACKUP_VERSION, ...state._records() }));
+      // A replaced set of cards is stringified whole until its texts are made too.
+      expect(await state.importBackup(state.exportBackup())).toBe(true);
+      expect(state._recordTexts()).toEqual(plain(state));
+      await vi.advanceTimersByTimeAsync(WARM_TEXTS_AFTER_MS + 100);
+      await state.resetWord("c_sea_n");
+      expect(state._recordTexts()).toEqual(plain(state));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

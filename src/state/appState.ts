@@ -7,6 +7,7 @@ import { dayKey, minuteOfDay } from "../logic/days";
 import { House } from "../logic/house";
 import { newlyEarned, type Achievement } from "../logic/badges";
 import { flagConfusion, type Confusion } from "../logic/confusables";
+import { CardMap, type WordPositions } from "../logic/groups";
 import { apply } from "../logic/srs";
 import { Stats, type StatEvent } from "../logic/stats";
 import type { LockScreenBridge, Platform, PrefsStore } from "../platform/types";
@@ -17,6 +18,9 @@ import { Speech } from "../services/speech";
 export const CORE_ASSET = "assets/words/core.json";
 export const NEW_BY_DAY_KEEP = 60;
 export const STUDY_MINUTES_KEEP = 14;
+/** When after loading the cards' saved texts start being made, and how many at a time. */
+export const WARM_TEXTS_AFTER_MS = 3_000;
+const WARM_TEXTS_SLICE = 500;
 
 /** The keys of the learner's records, written together by every save. */
 export const RECORD_KEYS = [
@@ -32,12 +36,195 @@ export type RecordKey = (typeof RECORD_KEYS)[number];
 /** Where a stored record that could not be read is kept, so no save overwrites the only copy. */
 export const unreadableKey = (key: string) => `${key}.unreadable`;
 
+// Cards never change once made, so the text each is saved as is made only once.
+const cardTexts = new WeakMap<CardState, string>();
+
+/** The key two words share when they are the same word; custom words are their own. */
+const wordKey = (w: Word) => (w.custom ? `#${w.id}` : `${w.en.toLowerCase()}|${w.pos}`);
+
+/** Numbers for the texts met so far, so that merging word lists works on arrays, not hashes. */
+class Numbering {
+  private readonly nums = new Map<string, number>();
+
+  of(text: string): number {
+    let n = this.nums.get(text);
+    if (n === undefined) {
+      n = this.nums.size;
+      this.nums.set(text, n);
+    }
+    return n;
+  }
+
+  find(text: string): number | undefined {
+    return this.nums.get(text);
+  }
+
+  get size(): number {
+    return this.nums.size;
+  }
+}
+
+const keyNumbers = new Numbering();
+const idNumbers = new Numbering();
+
+/** The key and id numbers of each word of a list. */
+interface ListNumbers {
+  keys: Int32Array;
+  ids: Int32Array;
+}
+
+// Built-in, pack and pool lists are never changed in place, so theirs are worked out once.
+const listNumbers = new WeakMap<readonly Word[], ListNumbers>();
+
+function numbersOf(list: readonly Word[], keep: boolean): ListNumbers {
+  const known = keep ? listNumbers.get(list) : undefined;
+  if (known?.keys.length === list.length) return known;
+  const n: ListNumbers = { keys: new Int32Array(list.length), ids: new Int32Array(list.length) };
+  list.forEach((w, i) => {
+    n.keys[i] = keyNumbers.of(wordKey(w));
+    n.ids[i] = idNumbers.of(w.id);
+  });
+  if (keep) listNumbers.set(list, n);
+  return n;
+}
+
+// Which keys the merge running now has taken: stamped with the merge's number.
+let taken = new Int32Array(0);
+let merges = 0;
+
+/** Where each word of the merged list stands, found through the id numbers. */
+function positionsOf(words: readonly Word[], ids: readonly number[]): WordPositions {
+  const firstOf = new Int32Array(idNumbers.size).fill(-1);
+  const isFirst = new Uint8Array(words.length);
+  const custom: number[] = [];
+  const plain: number[] = [];
+  const more = new Map<string, number[]>();
+  words.forEach((w, p) => {
+    (w.custom ? custom : plain).push(p);
+    const id = ids[p] as number;
+    if (firstOf[id] === -1) {
+      firstOf[id] = p;
+      isFirst[p] = 1;
+    } else {
+      const list = more.get(w.id);
+      if (list) list.push(p);
+      else more.set(w.id, [p]);
+    }
+  });
+  return {
+    words,
+    isFirst,
+    custom,
+    plain,
+    repeats: more.size > 0,
+    first(id) {
+      const n = idNumbers.find(id);
+      const p = n === undefined ? undefined : firstOf[n];
+      return p === undefined || p < 0 ? undefined : p;
+    },
+    more: (id) => more.get(id),
+  };
+}
+
+/**
+ * Words by id as a Map gives them (the last word of an id wins), read through the id numbers:
+ * building it is filling an array. Iterating builds the Map itself, once.
+ */
+class WordLookup implements ReadonlyMap<string, Word> {
+  private map: Map<string, Word> | undefined;
+
+  constructor(
+    private readonly byNum: ReadonlyArray<Word | undefined>,
+    private readonly lists: ReadonlyArray<readonly Word[]>,
+    readonly size: number,
+  ) {}
+
+  get(id: string): Word | undefined {
+    const n = idNumbers.find(id);
+    return n === undefined ? undefined : this.byNum[n];
+  }
+
+  has(id: string): boolean {
+    return this.get(id) !== undefined;
+  }
+
+  private asMap(): Map<string, Word> {
+    if (!this.map) {
+      const m = new Map<string, Word>();
+      for (const list of this.lists) for (const w of list) m.set(w.id, w);
+      this.map = m;
+    }
+    return this.map;
+  }
+
+  forEach(fn: (w: Word, id: string, map: ReadonlyMap<string, Word>) => void, self?: unknown) {
+    this.asMap().forEach((w, id) => fn.call(self, w, id, this));
+  }
+
+  entries(): MapIterator<[string, Word]> {
+    return this.asMap().entries();
+  }
+
+  keys(): MapIterator<string> {
+    return this.asMap().keys();
+  }
+
+  values(): MapIterator<Word> {
+    return this.asMap().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[string, Word]> {
+    return this.asMap().entries();
+  }
+}
+
+function cardText(c: CardState): string {
+  let text = cardTexts.get(c);
+  if (text === undefined) {
+    text = JSON.stringify(c.toJson());
+    cardTexts.set(c, text);
+  }
+  return text;
+}
+
 /** Build-time settings of the app. */
 export interface AppConfig {
   /** The pack server used when the learner has not chosen one; ends in "/packs/". */
   defaultPackBaseUrl: string;
   /** The Commons API address for recorded pronunciations; the public one when unset. */
   commonsApiUrl?: string | undefined;
+}
+
+/**
+ * The preference store as loading sees it: a read that fails gives nothing, and from then on
+ * every write is refused, so the defaults the app starts with never overwrite unread records.
+ */
+class LoadGuard implements PrefsStore {
+  /** The first read that failed. */
+  failure: Error | undefined;
+
+  constructor(private readonly store: PrefsStore) {}
+
+  private async read<T>(read: () => Promise<T>, none: T): Promise<T> {
+    try {
+      return await read();
+    } catch (e) {
+      this.failure ??= e instanceof Error ? e : new Error(String(e));
+      return none;
+    }
+  }
+
+  private write(write: () => Promise<void>): Promise<void> {
+    if (this.failure === undefined) return write();
+    return Promise.reject(new Error("storage could not be read", { cause: this.failure }));
+  }
+
+  get = (key: string) => this.read(() => this.store.get(key), undefined);
+  keys = () => this.read(() => this.store.keys(), []);
+  set = (key: string, value: string) => this.write(() => this.store.set(key, value));
+  remove = (key: string) => this.write(() => this.store.remove(key));
+  setMany = (entries: ReadonlyArray<readonly [string, string]>) =>
+    this.write(() => this.store.setMany(entries));
 }
 
 /** The one store: every record of the learner and the lists the screens read. */
@@ -53,8 +240,9 @@ export class AppState {
   /** (done, total) while several packs download. */
   bulkProgress: readonly [number, number] | undefined;
   allWords: Word[] = [];
-  wordsById = new Map<string, Word>();
-  cards = new Map<string, CardState>();
+  wordsById: ReadonlyMap<string, Word> = new Map<string, Word>();
+  private _cards = new CardMap();
+  private _positions: WordPositions | undefined;
   stats = new Stats();
   settings = new AppSettings();
   newByDay = new Map<string, number>();
@@ -73,8 +261,16 @@ export class AppState {
   /** The pending debounced push to the lock screen. */
   pushTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** True from a save that failed until one succeeds; the shell tells the learner when it turns. */
+  saveFailed = false;
+  private _savesBegun = 0;
+  private _savesDone = 0;
+
   private listeners = new Set<() => void>();
   private _version = 0;
+  private _warming = false;
+  /** The cards whose saved texts are all made (but for a few changed since). */
+  private _textsMade: CardMap | undefined;
 
   constructor(platform: Platform, config: AppConfig = { defaultPackBaseUrl: "" }) {
     this.platform = platform;
@@ -99,6 +295,16 @@ export class AppState {
 
   get version(): number {
     return this._version;
+  }
+
+  /** The learner's cards by word id; a map given here is taken over and indexed for the words. */
+  get cards(): CardMap {
+    return this._cards;
+  }
+
+  set cards(cards: ReadonlyMap<string, CardState>) {
+    this._cards = cards instanceof CardMap ? cards : new CardMap(cards);
+    this._cards.indexWords(this.allWords, this._positions);
   }
 
   subscribe(listener: () => void): () => void {
@@ -132,14 +338,15 @@ export class AppState {
   }
 
   async load(): Promise<void> {
-    this._prefsStore = this.platform.prefs;
+    const guard = new LoadGuard(this.platform.prefs);
+    this._prefsStore = guard;
     this.coreWords = await this._readCoreWords();
     this.customWords = await this._readList("custom_words", (v) => Word.fromJson(v, true));
     await this._loadPacks();
     await this._loadTaskPool();
     this._reindex();
     const cards = await this._readList("cards", (v) => CardState.fromJson(v));
-    this.cards = new Map(cards.map((c) => [c.id, c]));
+    this.cards = CardMap.of(cards);
     const stats = await this._readObject("stats");
     if (stats) this.stats = Stats.fromJson(stats);
     const settings = await this._readObject("settings");
@@ -149,11 +356,46 @@ export class AppState {
     if (newByDay) this.newByDay = readNewByDay(newByDay);
     const progress = await this._readObject("progress");
     if (progress) this._readProgress(progress);
+    // Storage that could not be read stays unwritten for this run: the learner is told so.
+    if (guard.failure === undefined) this._prefsStore = this.platform.prefs;
+    else {
+      this.log("load", guard.failure);
+      this.saveFailed = true;
+    }
     await this.lockBridge.init();
     await this.syncFromLockScreen({ push: false });
     this.notifyListeners();
     void this.pushQueue();
     void this.rescheduleReminders();
+    this._warmCardTexts();
+  }
+
+  /**
+   * Makes the saved text of every card a slice at a time once the start is over, so that saves
+   * join texts instead of writing ten thousand cards in the middle of a tap.
+   */
+  _warmCardTexts(): void {
+    if (this._warming) return;
+    this._warming = true;
+    const later = (fn: () => void, ms: number) => {
+      const t: unknown = setTimeout(fn, ms);
+      // Nothing waits for this in Node (tests, the bench).
+      (t as { unref?: () => void }).unref?.();
+    };
+    later(() => {
+      const map = this._cards;
+      const cards = [...map.values()];
+      let i = 0;
+      const slice = () => {
+        const end = Math.min(i + WARM_TEXTS_SLICE, cards.length);
+        for (; i < end; i++) cardText(cards[i] as CardState);
+        if (i < cards.length) return later(slice, 0);
+        this._warming = false;
+        // Cards changed since are few; their texts are made as they are saved.
+        this._textsMade = map;
+      };
+      slice();
+    }, WARM_TEXTS_AFTER_MS);
   }
 
   private async _readCoreWords(): Promise<Word[]> {
@@ -220,33 +462,51 @@ export class AppState {
     this.house = House.fromJson(p.house);
     this.task = DailyTask.fromJson(p.task);
     this.studyMinutes = Array.isArray(p.studyMin)
-      ? p.studyMin.filter((n): n is number => typeof n === "number").map(Math.trunc)
+      ? p.studyMin.filter((n): n is number => Number.isFinite(n)).map(Math.trunc)
       : [];
   }
 
   /** Rebuilds the merged word list and the id index. The first word of each key wins. */
   _reindex(): void {
-    const seen = new Set<string>();
-    const all: Word[] = [];
-    const take = (w: Word) => {
-      const key = w.custom ? `#${w.id}` : `${w.en.toLowerCase()}|${w.pos}`;
-      if (seen.has(key)) return;
-      seen.add(key);
-      all.push(w);
-    };
-    for (const w of this.customWords) take(w);
-    for (const w of this.coreWords) take(w);
+    const sources: Array<[readonly Word[], ListNumbers]> = [
+      [this.customWords, numbersOf(this.customWords, false)],
+    ];
+    const add = (list: readonly Word[]) => sources.push([list, numbersOf(list, true)]);
+    add(this.coreWords);
     for (const p of this.packIndex) {
       const pack = this.installedPacks.get(p.id);
-      if (pack) for (const w of pack.words) take(w);
+      if (pack) add(pack.words);
     }
-    for (const w of this.taskPool.words) take(w);
+    add(this.taskPool.words);
+    const sentences = this.taskPool.sentences;
+    const sentenceNumbers = numbersOf(sentences, true);
+    if (taken.length < keyNumbers.size) taken = new Int32Array(keyNumbers.size * 2);
+    const merge = ++merges;
+    const all: Word[] = [];
+    const allIds: number[] = [];
+    const byNum = new Array<Word | undefined>(idNumbers.size);
+    let size = 0;
+    const place = (w: Word, id: number) => {
+      if (byNum[id] === undefined) size++;
+      byNum[id] = w;
+    };
+    for (const [list, { keys, ids }] of sources) {
+      for (let i = 0; i < list.length; i++) {
+        const k = keys[i] as number;
+        if (taken[k] === merge) continue;
+        taken[k] = merge;
+        const w = list[i] as Word;
+        all.push(w);
+        allIds.push(ids[i] as number);
+        place(w, ids[i] as number);
+      }
+    }
     this.allWords = all;
-    const byId = new Map<string, Word>();
-    for (const w of all) byId.set(w.id, w);
     // Sentences are found by id but never studied as words.
-    for (const s of this.taskPool.sentences) byId.set(s.id, s);
-    this.wordsById = byId;
+    sentences.forEach((s, i) => place(s, sentenceNumbers.ids[i] as number));
+    this.wordsById = new WordLookup(byNum, [all, sentences], size);
+    this._positions = positionsOf(all, allIds);
+    this._cards.indexWords(all, this._positions);
   }
 
   /** Custom words always count; others when their level is chosen. */
@@ -357,15 +617,63 @@ export class AppState {
     };
   }
 
-  /** Writes all six records in one go; completes when they are all written. */
+  /**
+   * The six records as their stored texts, the same as JSON.stringify of `_records()`: each card
+   * is written once and kept, so a save after one answer joins texts instead of writing them all.
+   */
+  _recordTexts(): Array<readonly [RecordKey, string]> {
+    const progress: JsonObject = { house: this.house.toJson() };
+    if (this.task) progress.task = this.task.toJson();
+    progress.studyMin = this.studyMinutes;
+    const records: Record<RecordKey, string> = {
+      cards: this._cardsText(),
+      stats: JSON.stringify(this.stats.toJson()),
+      settings: JSON.stringify(this.settings.toJson()),
+      custom_words: JSON.stringify(this.customWords.map((w) => w.toJson())),
+      new_by_day: JSON.stringify(Object.fromEntries(this.newByDay)),
+      progress: JSON.stringify(progress),
+    };
+    return RECORD_KEYS.map((k) => [k, records[k]] as const);
+  }
+
+  /**
+   * The cards record: the kept texts joined. Until the background has made them for these cards
+   * (just after loading or importing) one stringify of all is cheaper.
+   */
+  _cardsText(): string {
+    if (this._textsMade !== this._cards) {
+      this._warmCardTexts();
+      return JSON.stringify(Array.from(this._cards.values(), (c) => c.toJson()));
+    }
+    const texts: string[] = [];
+    for (const c of this._cards.values()) texts.push(cardText(c));
+    return `[${texts.join(",")}]`;
+  }
+
+  /**
+   * Writes all six records in one go; completes when they are all written. A tab that no longer
+   * owns the state writes nothing; a failed write leaves the stored records whole, and the next
+   * save writes everything again.
+   */
   async _save(): Promise<void> {
-    const records = this._records();
-    const entries = RECORD_KEYS.map((k) => [k, JSON.stringify(records[k])] as const);
+    const ownership = this.platform.ownership;
+    if (!ownership.owned) return;
+    const entries = this._recordTexts();
+    const n = ++this._savesBegun;
+    let failed = false;
     try {
       await this._prefs.setMany(entries);
     } catch (e) {
+      if (!ownership.owned) return;
       this.log("save", e);
+      failed = true;
     }
+    // Only the latest save to finish tells how storage is.
+    if (n < this._savesDone) return;
+    this._savesDone = n;
+    if (failed === this.saveFailed) return;
+    this.saveFailed = failed;
+    this.notifyListeners();
   }
 }
 

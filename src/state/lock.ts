@@ -28,11 +28,16 @@ Object.defineProperties(proto, {
   lockQueue: {
     get(this: AppState): Word[] {
       const group = WordGroup.byId(this.settings.widgetGroup);
-      const grouped = group ? this.groupWords(group).slice(0, LOCK_QUEUE_SIZE) : [];
+      const grouped = group ? this.groupWords(group, LOCK_QUEUE_SIZE) : [];
       if (grouped.length > 0) return grouped;
       const next = this.nextCards(LOCK_QUEUE_SIZE);
       if (next.length > 0) return next;
-      return this.allWords.filter((w) => this._active(w)).slice(0, LOCK_QUEUE_SIZE);
+      const active: Word[] = [];
+      for (const w of this.allWords) {
+        if (active.length >= LOCK_QUEUE_SIZE) break;
+        if (this._active(w)) active.push(w);
+      }
+      return active;
     },
   },
   comingSpecialDays: {

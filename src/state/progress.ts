@@ -14,6 +14,12 @@ declare module "./appState" {
 
 const proto = AppState.prototype;
 
+/** The last seen count, while neither the cards nor the words have changed since. */
+const seenCounts = new WeakMap<
+  AppState,
+  { cards: object; revision: number; words: object; n: number }
+>();
+
 Object.defineProperties(proto, {
   streak: {
     get(this: AppState) {
@@ -22,23 +28,26 @@ Object.defineProperties(proto, {
   },
   seenCount: {
     get(this: AppState) {
+      const cards = this.cards;
+      const words = this.wordsById;
+      const last = seenCounts.get(this);
+      if (last?.cards === cards && last.revision === cards.revision && last.words === words) {
+        return last.n;
+      }
       let n = 0;
-      for (const c of this.cards.values()) if (c.seen > 0 && this.wordsById.has(c.id)) n++;
+      for (const c of cards.values()) if (c.seen > 0 && words.has(c.id)) n++;
+      seenCounts.set(this, { cards, revision: cards.revision, words, n });
       return n;
     },
   },
   learnedCount: {
     get(this: AppState) {
-      let n = 0;
-      for (const c of this.cards.values()) if (c.isLearned) n++;
-      return n;
+      return this.cards.learnedCount;
     },
   },
   learningCount: {
     get(this: AppState) {
-      let n = 0;
-      for (const c of this.cards.values()) if (c.isLearning) n++;
-      return n;
+      return this.cards.learningCount;
     },
   },
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Grade } from "../models/word";
-import { WordGroup } from "../logic/groups";
+import { Grade, type Word } from "../models/word";
+import { pickQueue, WordGroup, wordsInGroup } from "../logic/groups";
 import { loadedStore, w } from "./testing";
 
 const many = (n: number, lvl = "A1", prefix = "w") =>
@@ -66,5 +66,49 @@ describe("addCustomWords", () => {
     expect(state.allWords[0]?.en).toBe("river");
     expect(platform.prefs.json("custom_words")).toHaveLength(2);
     expect(await state.addCustomWords([{ en: "apple", tr: "x" }])).toBe(0);
+  });
+});
+
+describe("reading groups and the queue from the store's index", () => {
+  const ids = (ws: readonly Word[]) => ws.map((x) => x.id);
+
+  it("gives what a scan over a plain copy of the cards gives, through every kind of change", async () => {
+    // The second word repeats an id of the first list, as a pack may.
+    const core = [...many(12), w("twin", "n", { id: "c_w3_n" }), ...many(4, "B2", "b")];
+    const { state, platform } = await loadedStore({ core });
+    const check = () => {
+      const plain = new Map(state.cards);
+      const active = (x: Word) => state._active(x);
+      for (const g of WordGroup.values) {
+        const scan = ids(wordsInGroup(g, active, plain, state.now(), state.allWords));
+        expect(ids(state.groupWords(g))).toEqual(scan);
+        expect(ids(state.groupWords(g, 3))).toEqual(scan.slice(0, 3));
+      }
+      const limit = state.newAllowance || 5;
+      const levels = state.settings.levels;
+      expect(ids(state.nextCards(8))).toEqual(
+        ids(pickQueue(plain, true, levels, 8, limit, state.now(), state.allWords)),
+      );
+      expect(state.learnedCount).toBe([...plain.values()].filter((c) => c.isLearned).length);
+    };
+    const at = platform.clock.now();
+    const grades = [Grade.know, Grade.dontKnow, Grade.unsure];
+    for (let i = 0; i < 9; i++) {
+      state.answer(`c_w${i}_n`, grades[i % 3] ?? Grade.know, { at: at - (i % 4) * 3_600_000 });
+      check();
+    }
+    state.answer("c_w3_n", Grade.dontKnow);
+    await state.markKnown("c_b0_n");
+    check();
+    await state.resetWord("c_w1_n");
+    check();
+    await state.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+    check();
+    await state.updateSettings((s) => s.levels.add("B2"));
+    check();
+    expect(await state.importBackup(state.exportBackup())).toBe(true);
+    check();
+    await state.resetAll();
+    check();
   });
 });

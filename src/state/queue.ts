@@ -11,7 +11,8 @@ export interface CustomEntry {
 
 declare module "./appState" {
   interface AppState {
-    groupWords(group: WordGroup): Word[];
+    /** The group's words in study order; only the first `limit` when given. */
+    groupWords(group: WordGroup, limit?: number): Word[];
     readonly studyGroup: WordGroup;
     nextCards(n: number, opts?: { pool?: readonly Word[] }): Word[];
     readonly newToday: number;
@@ -27,9 +28,13 @@ const NEW_WHEN_SPENT = 5;
 
 const proto = AppState.prototype;
 
-proto.groupWords = function (this: AppState, group: WordGroup): Word[] {
-  return wordsInGroup(group, (w) => this._active(w), this.cards, this.now(), this.allWords);
+proto.groupWords = function (this: AppState, group: WordGroup, limit?: number): Word[] {
+  const active = (w: Word) => this._active(w);
+  return wordsInGroup(group, active, this.cards, this.now(), this.allWords, limit);
 };
+
+/** The active words of the last look, while the words and the chosen levels stay the same. */
+const optionPools = new WeakMap<AppState, { words: object; levels: string; pool: Word[] }>();
 
 Object.defineProperties(proto, {
   studyGroup: {
@@ -49,8 +54,16 @@ Object.defineProperties(proto, {
   },
   optionPool: {
     get(this: AppState) {
-      const active = this.allWords.filter((w) => this._active(w));
-      return active.length > 3 ? active : this.allWords;
+      const words = this.allWords;
+      // The set of levels may be changed in place, so its contents are what is compared.
+      const levels = [...this.settings.levels].join("\n");
+      let last = optionPools.get(this);
+      if (last?.words !== words || last.levels !== levels) {
+        const active = words.filter((w) => this._active(w));
+        last = { words, levels, pool: active.length > 3 ? active : words };
+        optionPools.set(this, last);
+      }
+      return [...last.pool];
     },
   },
 });

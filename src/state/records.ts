@@ -2,6 +2,7 @@ import { decodeJson, int, isObject, type JsonObject } from "../models/json";
 import { AppSettings } from "../models/settings";
 import { CardState, Word } from "../models/word";
 import { DailyTask } from "../logic/dailyTask";
+import { CardMap } from "../logic/groups";
 import { House } from "../logic/house";
 import { markKnown } from "../logic/srs";
 import { Stats } from "../logic/stats";
@@ -24,7 +25,7 @@ declare module "./appState" {
 /** Everything a backup carries, read completely before any of it replaces the state. */
 interface BackupParts {
   customWords: Word[];
-  cards: Map<string, CardState>;
+  cards: CardMap;
   stats: Stats;
   settings: AppSettings;
   newByDay: Map<string, number>;
@@ -44,7 +45,7 @@ function readBackup(text: string): BackupParts | undefined {
   try {
     if (!isObject(o.stats) || !isObject(o.settings)) return undefined;
     const customWords = readList(o.custom_words, (x) => Word.fromJson(x, true));
-    const cards = new Map(readList(o.cards, (x) => CardState.fromJson(x)).map((c) => [c.id, c]));
+    const cards = CardMap.of(readList(o.cards, (x) => CardState.fromJson(x)));
     const nbd = o.new_by_day ?? {};
     if (!isObject(nbd)) return undefined;
     const newByDay = new Map<string, number>();
@@ -78,8 +79,10 @@ function readBackup(text: string): BackupParts | undefined {
 
 const proto = AppState.prototype;
 
+/** The same text as JSON.stringify({ v, ...records }), put together from the saved texts. */
 proto.exportBackup = function (this: AppState): string {
-  return JSON.stringify({ v: BACKUP_VERSION, ...this._records() });
+  const parts = this._recordTexts().map(([k, text]) => `${JSON.stringify(k)}:${text}`);
+  return `{"v":${BACKUP_VERSION},${parts.join(",")}}`;
 };
 
 proto.importBackup = async function (this: AppState, text: string): Promise<boolean> {
@@ -102,7 +105,7 @@ proto.importBackup = async function (this: AppState, text: string): Promise<bool
 };
 
 proto.resetAll = async function (this: AppState): Promise<void> {
-  this.cards = new Map();
+  this.cards = new CardMap();
   this.stats = new Stats();
   this.newByDay = new Map();
   this.house = new House();

@@ -6,6 +6,7 @@ import { MemoryClipboard, MemoryHaptics, MemoryLifecycle, MemoryReview } from ".
 import { MemoryHttp } from "./http";
 import { MemoryLog } from "./log";
 import { MemoryNotifications } from "./notifications";
+import { MemoryOwnership } from "./ownership";
 import { MemoryPrefs } from "./prefs";
 import { MemoryAudio, MemoryRecognizer, MemoryTts } from "./speech";
 import { MemoryLockChannel, MemoryWidgetStore } from "./widget";
@@ -21,6 +22,7 @@ export {
   MemoryLockChannel,
   MemoryLog,
   MemoryNotifications,
+  MemoryOwnership,
   MemoryPrefs,
   MemoryRecognizer,
   MemoryReview,
@@ -31,6 +33,7 @@ export {
 /** Every facility in memory, each with its concrete type so tests can script and inspect it. */
 export interface MemoryPlatform extends Platform {
   prefs: MemoryPrefs;
+  ownership: MemoryOwnership;
   assets: MemoryAssets;
   clock: MemoryClock;
   http: MemoryHttp;
@@ -56,6 +59,7 @@ export function memoryPlatform(
   const lock = new MemoryLockChannel();
   return {
     prefs: new MemoryPrefs(opts.prefs),
+    ownership: new MemoryOwnership(),
     assets: new MemoryAssets(opts.assets),
     clock: new MemoryClock(opts.now),
     http: new MemoryHttp(),

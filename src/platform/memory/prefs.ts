@@ -1,16 +1,21 @@
 import type { PrefsStore } from "../types";
 
-/** Preference store in a Map; `failWrites` makes every write reject, as a full disk would. */
+/**
+ * Preference store in a Map; `failWrites` makes every write reject, as a full disk would, and
+ * `failReads` every read, as a database that cannot open.
+ */
 export class MemoryPrefs implements PrefsStore {
   readonly data = new Map<string, string>();
   readonly writes: string[] = [];
   failWrites = false;
+  failReads = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
   }
 
   get(key: string): Promise<string | undefined> {
+    if (this.failReads) return Promise.reject(new Error("read failed"));
     return Promise.resolve(this.data.get(key));
   }
 
@@ -19,14 +24,14 @@ export class MemoryPrefs implements PrefsStore {
   }
 
   remove(key: string): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error("write failed"));
+    if (this.failWrites || this.failReads) return Promise.reject(new Error("write failed"));
     this.data.delete(key);
     this.writes.push(`-${key}`);
     return Promise.resolve();
   }
 
   setMany(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error("write failed"));
+    if (this.failWrites || this.failReads) return Promise.reject(new Error("write failed"));
     for (const [k, v] of entries) {
       this.data.set(k, v);
       this.writes.push(k);
@@ -35,6 +40,7 @@ export class MemoryPrefs implements PrefsStore {
   }
 
   keys(): Promise<string[]> {
+    if (this.failReads) return Promise.reject(new Error("read failed"));
     return Promise.resolve([...this.data.keys()]);
   }
 

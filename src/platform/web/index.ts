@@ -10,16 +10,24 @@ import {
   WebReview,
 } from "./device";
 import { WebNotifications } from "./notifications";
+import { WebOwnership } from "./ownership";
 import { WebPrefs } from "./prefs";
 import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
 
-export function webPlatform(): Platform {
+/** The browser's facilities; main.tsx claims the state through `ownership` before loading it. */
+export interface WebPlatform extends Platform {
+  ownership: WebOwnership;
+}
+
+export function webPlatform(): WebPlatform {
   const log = new ConsoleLog();
   const widget = new WebWidgetStore();
   const lock = new WebLockChannel();
+  const ownership = new WebOwnership({ log });
   return {
-    prefs: new WebPrefs(),
+    prefs: new WebPrefs(ownership),
+    ownership,
     assets: new WebAssets(),
     clock: new WebClock(),
     http: new WebHttp(),
@@ -35,5 +43,5 @@ export function webPlatform(): Platform {
     review: new WebReview(),
     haptics: new WebHaptics(),
     lifecycle: new WebLifecycle(),
-  } satisfies Platform;
+  } satisfies WebPlatform;
 }

@@ -1,0 +1,77 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import tabDuplicateSvg from "@material-symbols/svg-400/outlined/tab_duplicate.svg?raw";
+import syncProblemSvg from "@material-symbols/svg-400/outlined/sync_problem.svg?raw";
+import type { AppState } from "../../state";
+import { Button } from "../common/controls";
+import { Icon, iconPath } from "../common/Icon";
+import { useMessages } from "./messages";
+import { useAppStateRead } from "./scope";
+import css from "./OwnerNotice.module.css";
+
+const tabIcon = iconPath(tabDuplicateSvg);
+const syncProblemIcon = iconPath(syncProblemSvg);
+
+export const MSG_SAVE_FAILED = "İlerlemen şu an kaydedilemiyor.";
+
+/**
+ * Shown instead of the app while another tab owns the learner's state: `"open"` before this tab
+ * has loaded anything, `"lost"` once another tab has taken the state from this one.
+ */
+export function OwnerNotice({
+  reason,
+  onTakeOver,
+}: {
+  reason: "open" | "lost";
+  onTakeOver: () => void | Promise<void>;
+}) {
+  const [taking, setTaking] = useState(false);
+  const take = () => {
+    setTaking(true);
+    void Promise.resolve(onTakeOver()).finally(() => setTaking(false));
+  };
+  return (
+    <main className={css.page}>
+      <div className={css.box}>
+        <Icon d={tabIcon} size={48} className={css.icon} />
+        <h1 className="title-large">
+          {reason === "open" ? "Zelvo başka bir sekmede açık" : "Zelvo başka bir sekmede açıldı"}
+        </h1>
+        <p className={`body-medium ${css.text}`}>
+          {reason === "open"
+            ? "İlerlemen orada kaydediliyor. Burada devam edersen öbür sekme kaydetmeyi bırakır."
+            : "Bu sekme artık ilerlemeni kaydetmiyor. Burada devam edersen son kaydedilen hâliyle açılır."}
+        </p>
+        <Button onClick={take} disabled={taking}>
+          Burada devam et
+        </Button>
+      </div>
+    </main>
+  );
+}
+
+/** The app while this tab owns the state; the notice once another tab has taken it. */
+export function OwnerGate({ state, children }: { state: AppState; children: ReactNode }) {
+  const ownership = state.platform.ownership;
+  const owned = useSyncExternalStore(
+    (l) => ownership.onChange(l),
+    () => ownership.owned,
+  );
+  if (owned) return children;
+  return <OwnerNotice reason="lost" onTakeOver={() => ownership.takeOver()} />;
+}
+
+/** Tells the learner once, each time saving starts to fail, that progress is not being kept. */
+export function SaveFailureToast() {
+  const state = useAppStateRead();
+  const messages = useMessages();
+  useEffect(() => {
+    let told = false;
+    const check = () => {
+      if (state.saveFailed && !told) messages?.toast(MSG_SAVE_FAILED, syncProblemIcon);
+      told = state.saveFailed;
+    };
+    check();
+    return state.subscribe(check);
+  }, [state, messages]);
+  return null;
+}
