@@ -201,6 +201,10 @@ export function AdvancedPage() {
         <p>Zelvo · {words} kelime</p>
         <p>Ses kayıtları: Wikimedia Commons / Wiktionary (CC BY-SA)</p>
         <p>Örnek cümleler: Tatoeba (CC BY 2.0 FR)</p>
+        <p>
+          Kelime seviyeleri: CEFR-J Wordlist 1.5 (Yukio Tono, TUFS), Octanove Vocabulary Profile
+          C1/C2 1.0 (CC BY-SA 4.0)
+        </p>
       </div>
     </SettingsPage>
   );
