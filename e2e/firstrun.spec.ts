@@ -1,12 +1,11 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { writeStore } from "./helpers";
+import { writeStore, analyze } from "./helpers";
 
 // Tuesday 8 January 2030, morning in Istanbul.
 const NOW = new Date("2030-01-08T09:30:00+03:00");
 
 async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await analyze(page);
   expect(
     result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`),
   ).toEqual([]);

@@ -1,3 +1,4 @@
+import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 
 /** Writes text values into one of the app's IndexedDB stores ("prefs" or "widget"). */
@@ -48,3 +49,18 @@ export async function resume(page: Page) {
 
 /** A settings record that skips the first-run screens. */
 export const ONBOARDED = JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true });
+
+/** Waits until no animation runs, so that colour checks see the finished screen, not a fade. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** An accessibility scan of the settled page. */
+export async function analyze(page: Page) {
+  await settled(page);
+  return new AxeBuilder({ page }).analyze();
+}

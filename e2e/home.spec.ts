@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
-import { ONBOARDED, seed } from "./helpers";
+import { ONBOARDED, seed, analyze } from "./helpers";
 
 test.describe("the home screen", () => {
   test("shows today's board, the task and the next word", async ({ page }) => {
@@ -73,7 +72,7 @@ test.describe("the home screen", () => {
       await page.emulateMedia({ colorScheme: scheme });
       await seed(page, { settings: ONBOARDED });
       await expect(page.getByRole("heading", { name: "Günün görevi" })).toBeVisible();
-      const result = await new AxeBuilder({ page }).analyze();
+      const result = await analyze(page);
       expect(
         result.violations.map(
           (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { seed } from "./helpers";
+import { seed, analyze } from "./helpers";
 
 const settings = (online: boolean) =>
   JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true, online });
@@ -20,7 +19,7 @@ const pack = (page: Page, title: string) =>
     .filter({ has: page.getByRole("heading", { name: title, exact: true }) });
 
 async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await analyze(page);
   expect(
     result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`),
   ).toEqual([]);

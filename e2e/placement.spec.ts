@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { writeStore } from "./helpers";
+import { writeStore, analyze } from "./helpers";
 
 const TEST_BUTTON = "Emin değilim, 2 dakikalık testle bulalım";
 
@@ -60,7 +59,7 @@ test.describe("the placement test", () => {
       "0",
     );
     await expect(page.locator("button[aria-pressed]")).toHaveCount(5);
-    expect(await new AxeBuilder({ page }).analyze().then((r) => r.violations)).toEqual([]);
+    expect(await analyze(page).then((r) => r.violations)).toEqual([]);
     await answerAll(page, meanings, () => true);
     await expect(
       page.getByText(
@@ -68,7 +67,7 @@ test.describe("the placement test", () => {
       ),
     ).toBeVisible();
     await expect(page.getByText("3 / 3")).toHaveCount(5);
-    expect(await new AxeBuilder({ page }).analyze().then((r) => r.violations)).toEqual([]);
+    expect(await analyze(page).then((r) => r.violations)).toEqual([]);
     await page.getByRole("button", { name: "B2 ile başla" }).click();
     await expect(page.getByRole("radio", { name: /B2/ })).toBeChecked();
   });

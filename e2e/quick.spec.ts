@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { seed } from "./helpers";
+import { seed, analyze } from "./helpers";
 
 // Monday 5 January 2026, morning in Istanbul.
 const NOW = new Date("2026-01-05T10:00:00+03:00");
@@ -60,7 +59,7 @@ async function axeClean(page: Page): Promise<void> {
     await page.emulateMedia({ colorScheme: scheme });
     // Colours ease over 200 ms when the scheme changes.
     await page.waitForTimeout(400);
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await analyze(page)).violations).toEqual([]);
   }
 }
 

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { seed } from "./helpers";
+import { analyze, seed } from "./helpers";
 
 const base = { onboarded: true, introSeen: true, tourSeen: true };
 const settings = (o: Record<string, unknown> = {}) => JSON.stringify({ ...base, ...o });
@@ -8,7 +7,7 @@ const card = (w: string, s: number) => ({ w, b: 3, d: 0, s, c: s, x: 0, l: 0 });
 const CARDS = [card("c_in_prep", 4), card("c_for_prep", 2)];
 
 async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await analyze(page);
   expect(
     result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`),
   ).toEqual([]);

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "@playwright/test";
-import { ONBOARDED, resume, seed, writeStore } from "./helpers";
+import { ONBOARDED, resume, seed, writeStore, analyze } from "./helpers";
 
 test.describe("the shell", () => {
   test("uses the bottom bar below 600 wide and the rail from 600", async ({ page }) => {
@@ -49,7 +48,7 @@ test.describe("the shell", () => {
       await page.emulateMedia({ colorScheme: scheme });
       await seed(page, { settings: ONBOARDED });
       await expect(page.getByRole("navigation", { name: "Gezinme" })).toBeVisible();
-      const result = await new AxeBuilder({ page }).analyze();
+      const result = await analyze(page);
       expect(result.violations).toEqual([]);
     });
   }

@@ -1,7 +1,6 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 import { endListening, installFakeRecognition, removeRecognition, say } from "./fakeSpeech";
-import { ONBOARDED, writeStore } from "./helpers";
+import { ONBOARDED, writeStore, analyze } from "./helpers";
 
 // The learner's own words come first among the new words, in this order.
 const WORDS = [
@@ -80,7 +79,7 @@ test.describe("speaking practice", () => {
     await expect(page.getByText(/^Beta: Bu özellik yeni/)).toBeVisible();
     await expect(bubble(page, "Önce dinle, sonra mikrofona bas ve kelimeyi söyle.")).toBeVisible();
     await expect(page.getByText("1 / 4")).toBeVisible();
-    expect(await new AxeBuilder({ page }).analyze().then((r) => r.violations)).toEqual([]);
+    expect(await analyze(page).then((r) => r.violations)).toEqual([]);
 
     // Said right at once, with a slip the matcher forgives.
     await expect(headword(page, "beautiful")).toBeVisible();
@@ -96,7 +95,7 @@ test.describe("speaking practice", () => {
     await mic(page).click();
     await say(page, ["gift cup"]);
     await expect(bubble(page, "Tam anlayamadım. Bir daha dinleyip tekrar dene.")).toBeVisible();
-    expect(await new AxeBuilder({ page }).analyze().then((r) => r.violations)).toEqual([]);
+    expect(await analyze(page).then((r) => r.violations)).toEqual([]);
     await page.getByRole("button", { name: "Tekrar dene" }).click();
     await say(page, ["I give up"]);
     await expect(bubble(page, "Harika telaffuz!")).toBeVisible();
@@ -134,7 +133,7 @@ test.describe("speaking practice", () => {
         "Bu cihazda ses tanımayı açamadım. Mikrofon ve konuşma tanıma iznini verdiğinden emin ol.",
       ),
     ).toBeVisible();
-    expect(await new AxeBuilder({ page }).analyze().then((r) => r.violations)).toEqual([]);
+    expect(await analyze(page).then((r) => r.violations)).toEqual([]);
     await page.getByRole("button", { name: "Geri dön" }).click();
     await expect(page.getByRole("button", { name: /Tüm çalışma yolları/ })).toBeVisible();
   });

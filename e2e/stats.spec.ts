@@ -1,5 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
+import { analyze } from "./helpers";
 
 // Wednesday 12 March 2025, late morning in Istanbul.
 const NOW = new Date("2025-03-12T10:00:00+03:00");
@@ -79,7 +79,7 @@ async function axeClean(page: Page): Promise<void> {
     await page.emulateMedia({ colorScheme: scheme });
     // Colours ease over 200 ms when the scheme changes.
     await page.waitForTimeout(400);
-    const result = await new AxeBuilder({ page }).analyze();
+    const result = await analyze(page);
     expect(result.violations, `${scheme}: ${JSON.stringify(result.violations, null, 1)}`).toEqual(
       [],
     );

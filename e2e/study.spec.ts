@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { ONBOARDED, writeStore } from "./helpers";
+import { ONBOARDED, writeStore, analyze } from "./helpers";
 
 // Wednesday 12 March 2025, late morning in Istanbul.
 const NOW = new Date("2025-03-12T10:00:00+03:00");
@@ -171,7 +170,7 @@ test.describe("the study screen", () => {
       await answer(page, "cards", await currentWord(page, "cards", i), false);
     }
     await expect(page.getByRole("heading", { name: "Oturum bitti" })).toBeVisible();
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await analyze(page)).violations).toEqual([]);
     await page.getByRole("button", { name: "Devam et" }).click();
     await expect(strip(page)).toHaveAccessibleName("10 kelimeden 0 tanesi cevaplandı");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Yeni kelimeler · Kartlar");
@@ -254,7 +253,7 @@ test.describe("the study screen", () => {
       await start(page);
       await openStudy(page, mode);
       await act(page);
-      expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+      expect((await analyze(page)).violations).toEqual([]);
     });
   }
 });

@@ -1,7 +1,6 @@
 import { readFileSync } from "node:fs";
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { ONBOARDED, seed } from "./helpers";
+import { ONBOARDED, seed, analyze } from "./helpers";
 
 // Monday 5 January 2026, morning in Istanbul.
 const NOW = new Date("2026-01-05T10:00:00+03:00");
@@ -102,7 +101,7 @@ test("a whole daily task is played into the house, its first tile finishing a ro
     await page.emulateMedia({ colorScheme: scheme });
     // Colours ease over 200 ms when the scheme changes.
     await page.waitForTimeout(400);
-    expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
+    expect((await analyze(page)).violations).toEqual([]);
   }
   await page.getByRole("button", { name: "Tomu'nun evini gör" }).click();
   await expect(page.getByRole("heading", { name: "Tomu'nun evi" })).toBeVisible();

@@ -1,6 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
-import { seed } from "./helpers";
+import { seed, analyze } from "./helpers";
 
 // Wednesday 12 March 2025, late morning in Istanbul.
 const NOW = new Date("2025-03-12T10:00:00+03:00").getTime();
@@ -111,7 +110,7 @@ async function openWords(page: Page, prefs: Record<string, string>) {
 }
 
 async function expectNoAxeViolations(page: Page) {
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await analyze(page);
   expect(
     result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`),
   ).toEqual([]);
