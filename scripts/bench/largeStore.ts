@@ -22,23 +22,39 @@ function word(i: number, prefix: string, lvl: string) {
   };
 }
 
-/** The texts a year-old install holds, built once and reused by every measurement. */
-export function largeStoreTexts(): {
+export const WORDS = 20_000;
+const PACKS = 16;
+
+/**
+ * The texts a year-old install holds, built once and reused by every measurement. With `coreIds`
+ * (the browser, whose built-in word list is the real one) the cards point at those words and the
+ * packs make up the rest of the 20,000; `now` places the due times around another day.
+ */
+export function largeStoreTexts(opts: { now?: number; coreIds?: readonly string[] } = {}): {
   prefs: Record<string, string>;
   assets: Record<string, string>;
 } {
+  const now = opts.now ?? NOW;
   const random = seededRandom("bench");
-  const core = Array.from({ length: 4000 }, (_, i) => word(i, "c", LEVELS[i % 5] ?? "A1"));
-  const packs = Array.from({ length: 16 }, (_, p) => ({
+  const core = opts.coreIds
+    ? []
+    : Array.from({ length: 4000 }, (_, i) => word(i, "c", LEVELS[i % 5] ?? "A1"));
+  const coreIds = opts.coreIds ?? core.map((w) => w.id);
+  const perPack = Math.ceil((WORDS - coreIds.length) / PACKS);
+  const packs = Array.from({ length: PACKS }, (_, p) => ({
     id: `pack${p}`,
     version: 1,
-    words: Array.from({ length: 1000 }, (_, i) => word(i, `p${p}_`, LEVELS[(i + p) % 5] ?? "A1")),
+    words: Array.from({ length: perPack }, (_, i) =>
+      word(i, `p${p}_`, LEVELS[(i + p) % 5] ?? "A1"),
+    ),
   }));
-  const index = { packs: packs.map((p) => ({ id: p.id, title: p.id, lvl: "B1", count: 1000 })) };
-  const ids = [...core.map((w) => w.id), ...packs.flatMap((p) => p.words.map((w) => w.id))];
+  const index = {
+    packs: packs.map((p) => ({ id: p.id, title: p.id, lvl: "B1", count: perPack })),
+  };
+  const ids = [...coreIds, ...packs.flatMap((p) => p.words.map((w) => w.id))];
   const cards = Array.from({ length: 10_000 }, (_, i) => {
     const step = 1 + Math.floor(random() * 6);
-    const due = NOW + Math.floor((random() - 0.3) * 40 * 86_400_000);
+    const due = now + Math.floor((random() - 0.3) * 40 * 86_400_000);
     const seen = 1 + Math.floor(random() * 12);
     return {
       w: ids[(i * 7) % ids.length],
@@ -52,7 +68,7 @@ export function largeStoreTexts(): {
     };
   });
   const ad: Record<string, number> = {};
-  let day = dayKey(NOW);
+  let day = dayKey(now);
   for (let i = 0; i < 365; i++) {
     ad[day] = 5 + Math.floor(random() * 60);
     day = shiftDay(day, -1);
@@ -64,7 +80,7 @@ export function largeStoreTexts(): {
       xp: 120_000,
       ta: 15_000,
       tk: 9000,
-      la: dayKey(NOW),
+      la: dayKey(now),
       bs: 200,
       fz: 2,
     }),
@@ -74,10 +90,9 @@ export function largeStoreTexts(): {
   for (const p of packs) prefs[`pack:${p.id}`] = JSON.stringify(p);
   return {
     prefs,
-    assets: {
-      [CORE_ASSET]: JSON.stringify(core),
-      [PACK_INDEX_ASSET]: JSON.stringify({ packs: [] }),
-    },
+    assets: opts.coreIds
+      ? {}
+      : { [CORE_ASSET]: JSON.stringify(core), [PACK_INDEX_ASSET]: JSON.stringify({ packs: [] }) },
   };
 }
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { CardState, Grade, Word } from "../models/word";
-import { CardMap, pickQueue, smallestBy, WordGroup, wordsInGroup } from "./groups";
+import { CardMap, groupSize, pickQueue, smallestBy, WordGroup, wordsInGroup } from "./groups";
 
 const NOW = 1_000_000_000;
 const word = (id: string, lvl = "A1", custom = false) =>
@@ -170,6 +170,12 @@ describe("CardMap", () => {
               );
               expect(ids(wordsInGroup(g, active, indexed, NOW, words, 2))).toEqual(
                 ids(wordsInGroup(g, active, plain, NOW, words)).slice(0, 2),
+              );
+              expect(groupSize(g, levels, indexed, NOW, words)).toBe(
+                wordsInGroup(g, active, plain, NOW, words).length,
+              );
+              expect(groupSize(g, levels, plain, NOW, words)).toBe(
+                wordsInGroup(g, active, plain, NOW, words).length,
               );
             }
             expect(ids(pickQueue(indexed, fill, levels, n, newLimit, NOW, words))).toEqual(

@@ -54,6 +54,23 @@ export function wordsInGroup(
   return limit < all.length ? all.slice(0, limit) : all;
 }
 
+/**
+ * How many words a group holds when the active words are the learner's own and those of the
+ * chosen levels; over an indexed `CardMap` a count kept up to date, so no list is made.
+ */
+export function groupSize(
+  group: WordGroup,
+  levels: ReadonlySet<string>,
+  cards: Cards,
+  nowMs: number,
+  words: readonly Word[],
+): number {
+  const index = cards instanceof CardMap ? cards.index(words) : undefined;
+  if (index) return index.size(group, levels);
+  const active = (w: Word) => w.custom || levels.has(w.lvl);
+  return scanGroup(group, active, cards, nowMs, words).length;
+}
+
 function scanGroup(
   group: WordGroup,
   active: (w: Word) => boolean,
@@ -297,6 +314,9 @@ class CardIndex {
   readonly byDue: number[];
   readonly byLast: number[];
   readonly hard: number[];
+  /** Unseen words: the learner's own, and the others by level. */
+  private unseenCustom = 0;
+  private readonly unseenByLevel = new Map<string, number>();
 
   private readonly cmpDue = (a: number, b: number) =>
     (this.due[a] as number) - (this.due[b] as number) || a - b;
@@ -329,6 +349,7 @@ class CardIndex {
     for (let p = 0; p < n; p++) {
       if ((this.seen[p] as number) > 0) seen.push(p);
       if (this.hardAt[p]) hard.push(p);
+      this.countUnseen(p, 1);
     }
     this.byDue = sortByKey([...seen], this.due, n);
     this.byLast = sortByKey(seen, this.last, n);
@@ -359,13 +380,37 @@ class CardIndex {
     if (this.slots.repeats) for (const q of this.slots.more(id) ?? []) this.move(q, c);
   }
 
+  private countUnseen(p: number, by: number): void {
+    if (this.seen[p] !== 0) return;
+    const w = this.slots.words[p] as Word;
+    if (w.custom) this.unseenCustom += by;
+    else this.unseenByLevel.set(w.lvl, (this.unseenByLevel.get(w.lvl) ?? 0) + by);
+  }
+
+  /** The length of `group(...)` when the active words are custom ones and those of `levels`. */
+  size(group: WordGroup, levels: ReadonlySet<string>): number {
+    switch (group.id) {
+      case "new": {
+        let n = this.unseenCustom;
+        for (const l of levels) n += this.unseenByLevel.get(l) ?? 0;
+        return n;
+      }
+      case "hard":
+        return this.hard.length;
+      case "review":
+        return this.byDue.length;
+    }
+  }
+
   private move(p: number, c: CardState | undefined): void {
+    this.countUnseen(p, -1);
     if ((this.seen[p] as number) > 0) {
       removeSorted(this.byDue, p, this.cmpDue);
       removeSorted(this.byLast, p, this.cmpLast);
     }
     if (this.hardAt[p]) removeSorted(this.hard, p, this.cmpHard);
     this.put(p, c);
+    this.countUnseen(p, 1);
     if ((this.seen[p] as number) > 0) {
       insertSorted(this.byDue, p, this.cmpDue);
       insertSorted(this.byLast, p, this.cmpLast);

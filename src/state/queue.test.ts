@@ -83,6 +83,7 @@ describe("reading groups and the queue from the store's index", () => {
         const scan = ids(wordsInGroup(g, active, plain, state.now(), state.allWords));
         expect(ids(state.groupWords(g))).toEqual(scan);
         expect(ids(state.groupWords(g, 3))).toEqual(scan.slice(0, 3));
+        expect(state.groupCount(g)).toBe(scan.length);
       }
       const limit = state.newAllowance || 5;
       const levels = state.settings.levels;

@@ -1,6 +1,6 @@
 import { Word } from "../models/word";
 import { dayKey } from "../logic/days";
-import { pickQueue, WordGroup, wordsInGroup } from "../logic/groups";
+import { groupSize, pickQueue, WordGroup, wordsInGroup } from "../logic/groups";
 import { AppState } from "./appState";
 
 export interface CustomEntry {
@@ -13,6 +13,8 @@ declare module "./appState" {
   interface AppState {
     /** The group's words in study order; only the first `limit` when given. */
     groupWords(group: WordGroup, limit?: number): Word[];
+    /** How many words `groupWords(group)` gives, from counts kept as cards change. */
+    groupCount(group: WordGroup): number;
     readonly studyGroup: WordGroup;
     nextCards(n: number, opts?: { pool?: readonly Word[] }): Word[];
     readonly newToday: number;
@@ -31,6 +33,10 @@ const proto = AppState.prototype;
 proto.groupWords = function (this: AppState, group: WordGroup, limit?: number): Word[] {
   const active = (w: Word) => this._active(w);
   return wordsInGroup(group, active, this.cards, this.now(), this.allWords, limit);
+};
+
+proto.groupCount = function (this: AppState, group: WordGroup): number {
+  return groupSize(group, this.settings.levels, this.cards, this.now(), this.allWords);
 };
 
 /** The active words of the last look, while the words and the chosen levels stay the same. */

@@ -1,3 +1,4 @@
+import { useEffect } from "react";
 import { AppSettings } from "../../../models/settings";
 import { useAppState } from "../../app/scope";
 import { Button, Card } from "../../common/controls";
@@ -92,6 +93,10 @@ function ComingSoon() {
 /** The first tab: where the learner stands today and every way into studying. */
 export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   const state = useAppState();
+  // The start benchmark measures up to here: the first paint of the home screen.
+  useEffect(() => {
+    if (performance.getEntriesByName("home-painted").length === 0) performance.mark("home-painted");
+  }, []);
   return (
     <div className={css.page}>
       <HomeHeader />

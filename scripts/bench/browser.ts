@@ -1,0 +1,426 @@
+// The browser half of `npm run bench`: start, answering, sizes, long tasks, memory and
+// Lighthouse, in the system Chromium with the CPU slowed 4× through the DevTools protocol.
+import { spawn } from "node:child_process";
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, relative } from "node:path";
+import { setTimeout as sleep } from "node:timers/promises";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import react from "@vitejs/plugin-react";
+import { build, preview, type PreviewServer } from "vite";
+import { ONBOARDED } from "../../e2e/helpers";
+import { largeStoreTexts } from "./largeStore";
+import type { Row } from "./table";
+
+const SLOWDOWN = 4;
+const START_RUNS = 15;
+const ANSWERS = 50;
+/** How long after the home screen paints start-up work still counts for long tasks. */
+const SETTLE_MS = 1000;
+const MARK = "home-painted";
+const root = fileURLToPath(new URL("../..", import.meta.url));
+const FLAGS = ["--disable-background-networking", "--disable-component-update", "--disable-sync"];
+
+/** The system Chromium, never a downloaded one. */
+function chromiumPath(): string {
+  const path = process.env.CHROMIUM_PATH ?? "/usr/bin/chromium";
+  if (!existsSync(path)) throw new Error(`no Chromium at ${path}; set CHROMIUM_PATH`);
+  return path;
+}
+
+const median = (xs: readonly number[]) => percentile(xs, 50);
+
+function percentile(xs: readonly number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)] ?? NaN;
+}
+
+export async function buildBoth(out: string): Promise<{ app: string; blank: string }> {
+  const app = join(out, "app");
+  const blank = join(out, "blank");
+  // BENCH_MINIFY=0 keeps function names, for reading a profile.
+  const minify = process.env.BENCH_MINIFY !== "0";
+  await build({ root, logLevel: "error", build: { outDir: app, emptyOutDir: true, minify } });
+  await build({
+    root: join(root, "scripts/bench/blank"),
+    configFile: false,
+    logLevel: "error",
+    plugins: [react()],
+    build: { outDir: blank, emptyOutDir: true, target: "es2022" },
+  });
+  return { app, blank };
+}
+
+/** Both builds are served by the same static server, on ports of their own. */
+export async function serve(dir: string, port: number): Promise<PreviewServer> {
+  return preview({
+    root,
+    configFile: false,
+    logLevel: "error",
+    build: { outDir: dir },
+    preview: { port, strictPort: true, host: "127.0.0.1" },
+  });
+}
+
+export async function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), args: FLAGS });
+}
+
+/** Long tasks from the very start of each document, kept where the bench can read them. */
+const LONG_TASKS = `
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask" });
+  } catch {}
+`;
+
+export async function newPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  return page;
+}
+
+async function writePrefs(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (values) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("zelvo", 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore("prefs");
+        req.result.createObjectStore("widget");
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction("prefs", "readwrite");
+      for (const [k, v] of Object.entries(values)) tx.objectStore("prefs").put(v, k);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, values);
+}
+
+interface StartRun {
+  ms: number;
+  longest: number;
+  /** The JS and CSS fetched before the mark, as paths. */
+  files: string[];
+}
+
+async function loadOnce(page: Page, url: string): Promise<StartRun> {
+  await page.goto(url, { waitUntil: "commit" });
+  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
+    polling: 100,
+    timeout: 120_000,
+  });
+  await page.waitForTimeout(SETTLE_MS);
+  return page.evaluate((m) => {
+    const at = performance.getEntriesByName(m)[0]?.startTime ?? NaN;
+    const tasks = (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? [];
+    const longest = Math.max(0, ...tasks.filter(([t]) => t <= at).map(([, d]) => d));
+    const files = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime <= at && /\.(js|css)$/.test(new URL(e.name).pathname))
+      .map((e) => new URL(e.name).pathname);
+    return { ms: at, longest, files };
+  }, MARK);
+}
+
+interface StartCase {
+  /** Whether a service worker controlled the measured loads. */
+  controlled: boolean;
+  runs: StartRun[];
+  first: StartRun;
+  page: Page;
+  context: BrowserContext;
+}
+
+/**
+ * One kind of start: the first load (cold, before any service worker), then warm-up loads
+ * until the service worker controls the page, then the measured runs.
+ */
+export async function startCase(
+  browser: Browser,
+  origin: string,
+  prefs: Record<string, string> | undefined,
+): Promise<StartCase> {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    locale: "tr-TR",
+    timezoneId: "Europe/Istanbul",
+  });
+  await context.addInitScript(LONG_TASKS);
+  const page = await newPage(context);
+  if (prefs) {
+    // A page of the origin that does not start the app, so nothing overwrites the seed.
+    await page.goto(origin + "/assets/words/core.json");
+    await writePrefs(page, prefs);
+  }
+  const first = await loadOnce(page, origin + "/");
+  for (let i = 0; i < 3; i++) {
+    const controlled = await page.evaluate(async () => {
+      if (!("serviceWorker" in navigator)) return true;
+      const regs = await navigator.serviceWorker.getRegistrations();
+      if (regs.length === 0) return true;
+      await navigator.serviceWorker.ready;
+      return navigator.serviceWorker.controller !== null;
+    });
+    await loadOnce(page, origin + "/");
+    if (controlled) break;
+  }
+  const runs: StartRun[] = [];
+  for (let i = 0; i < START_RUNS; i++) runs.push(await loadOnce(page, origin + "/"));
+  const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+  return { controlled, runs, first, page, context };
+}
+
+function gzipSize(dir: string, paths: readonly string[]): number {
+  let total = 0;
+  for (const p of new Set(paths)) {
+    const file = join(dir, p);
+    if (existsSync(file)) total += gzipSync(readFileSync(file), { level: 9 }).length;
+  }
+  return total;
+}
+
+function assetsOf(dir: string): string[] {
+  const out: string[] = [];
+  const walk = (d: string) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const p = join(d, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.(js|css)$/.test(e.name) && e.name !== "sw.js") out.push("/" + relative(dir, p));
+    }
+  };
+  walk(dir);
+  return out;
+}
+
+/** Grade tap to the next card painted, in cards mode; the last tap of a session paints the summary. */
+async function answerLatencies(page: Page, origin: string): Promise<number[]> {
+  await page.goto(origin + "/");
+  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
+    polling: 100,
+    timeout: 120_000,
+  });
+  const start = page.getByRole("button", { name: /^Başla · / });
+  const card = page.locator("main button[aria-expanded]");
+  const again = page.getByRole("button", { name: "Devam et" });
+  await start.click();
+  const grades = ["Biliyorum", "Biliyorum", "Emin değilim", "Biliyorum", "Bilmiyorum"];
+  const times: number[] = [];
+  while (times.length < ANSWERS) {
+    await card.or(again).first().waitFor();
+    if (await again.isVisible()) {
+      await again.click();
+      continue;
+    }
+    await card.click();
+    const grade = page.getByRole("button", {
+      name: grades[times.length % grades.length] ?? "Biliyorum",
+      exact: true,
+    });
+    await grade.waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const w = window as unknown as { __answer?: Promise<number> };
+      w.__answer = new Promise((resolve) => {
+        document.addEventListener(
+          "click",
+          (e) => {
+            const tap = e.timeStamp;
+            // The frame after the handlers holds the next card; the message runs once it is painted.
+            requestAnimationFrame(() => {
+              const ch = new MessageChannel();
+              ch.port1.onmessage = () => resolve(performance.now() - tap);
+              ch.port2.postMessage(0);
+            });
+          },
+          { capture: true, once: true },
+        );
+      });
+    });
+    await grade.click();
+    times.push(
+      await page.evaluate(() => (window as unknown as { __answer: Promise<number> }).__answer),
+    );
+  }
+  return times;
+}
+
+async function heapAfterLoad(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+const LIGHTHOUSE_RUNS = 3;
+
+/** A Chromium with a DevTools port for Lighthouse, in a profile of its own. */
+async function debuggableChromium(port: number, profile: string) {
+  const args = [
+    "--headless=new",
+    "--disable-gpu",
+    `--remote-debugging-port=${port}`,
+    `--user-data-dir=${profile}`,
+    "--no-first-run",
+    ...FLAGS,
+    ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+    "about:blank",
+  ];
+  const child = spawn(chromiumPath(), args, { stdio: "ignore" });
+  for (let i = 0; i < 100; i++) {
+    try {
+      const r = await fetch(`http://127.0.0.1:${port}/json/version`);
+      if (r.ok) return child;
+    } catch {
+      // not listening yet
+    }
+    await sleep(100);
+  }
+  child.kill();
+  throw new Error("Chromium did not open its DevTools port");
+}
+
+/** Lighthouse's mobile defaults against the production build, median of a few runs. */
+async function lighthouseFigures(
+  url: string,
+  out: string,
+): Promise<{ score: number; lcp: number }> {
+  const { default: lighthouse } = await import("lighthouse");
+  const scores: number[] = [];
+  const lcps: number[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const port = 9300 + Math.floor(Math.random() * 500);
+    const chrome = await debuggableChromium(port, join(out, `lighthouse-${i}`));
+    try {
+      const result = await lighthouse(url, {
+        port,
+        onlyCategories: ["performance"],
+        logLevel: "error",
+      });
+      const lhr = result?.lhr;
+      if (!lhr) continue;
+      scores.push(100 * (lhr.categories.performance?.score ?? 0));
+      lcps.push(lhr.audits["largest-contentful-paint"]?.numericValue ?? NaN);
+    } finally {
+      chrome.kill();
+    }
+  }
+  return { score: median(scores), lcp: median(lcps) };
+}
+
+export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
+  const out = mkdtempSync(join(tmpdir(), "zelvo-bench-"));
+  const servers: PreviewServer[] = [];
+  let browser: Browser | undefined;
+  const notes: string[] = [];
+  try {
+    const dirs = await buildBoth(out);
+    const port = 4260 + Math.floor(Math.random() * 200);
+    servers.push(await serve(dirs.app, port), await serve(dirs.blank, port + 1));
+    const app = `http://127.0.0.1:${port}`;
+    const blank = `http://127.0.0.1:${port + 1}`;
+    browser = await launch();
+
+    const base = await startCase(browser, blank, undefined);
+    await base.context.close();
+    const fresh = await startCase(browser, app, { settings: ONBOARDED });
+    const firstPath = fresh.first.files;
+    await fresh.context.close();
+
+    const coreIds = (
+      JSON.parse(readFileSync(join(dirs.app, "assets/words/core.json"), "utf8")) as { id: string }[]
+    ).map((w) => w.id);
+    const large = await startCase(
+      browser,
+      app,
+      largeStoreTexts({ now: Date.now(), coreIds }).prefs,
+    );
+    const heap = await heapAfterLoad(large.page);
+    const answers = await answerLatencies(large.page, app);
+    await large.context.close();
+
+    const baseMs = median(base.runs.map((r) => r.ms));
+    const all = assetsOf(dirs.app);
+    const lazy = all.filter((p) => !firstPath.includes(p));
+    notes.push(
+      `start baseline (blank React page, ${SLOWDOWN}× slowdown, median of ${START_RUNS}): ${baseMs.toFixed(0)} ms; ` +
+        `fresh ${median(fresh.runs.map((r) => r.ms)).toFixed(0)} ms, large store ${median(large.runs.map((r) => r.ms)).toFixed(0)} ms`,
+      `service worker in control of the measured starts: fresh ${fresh.controlled ? "yes" : "no"}, large ${large.controlled ? "yes" : "no"}`,
+      `first path: ${firstPath.join(", ")}`,
+      `on demand: ${lazy.length} files, ${(gzipSize(dirs.app, lazy) / 1024).toFixed(1)} KB gzip`,
+      `answers (ms): median ${median(answers).toFixed(1)}, max ${Math.max(...answers).toFixed(1)}`,
+    );
+    const rows: Row[] = [
+      {
+        figure: "start, fresh learner",
+        value: median(fresh.runs.map((r) => r.ms)) / baseMs,
+        budget: 1.5,
+        unit: "× blank page",
+      },
+      {
+        figure: "start, large store",
+        value: median(large.runs.map((r) => r.ms)) / baseMs,
+        budget: 2,
+        unit: "× blank page",
+      },
+      {
+        figure: `answer → next card, p95 of ${ANSWERS}`,
+        value: percentile(answers, 95),
+        budget: 50,
+        unit: "ms",
+      },
+      {
+        figure: "first path JS + CSS",
+        value: gzipSize(dirs.app, firstPath) / 1024,
+        budget: 170,
+        unit: "KB gzip",
+      },
+      {
+        figure: "longest task in start, fresh",
+        value: median(fresh.runs.map((r) => r.longest)),
+        budget: 50,
+        unit: "ms (median run)",
+      },
+      {
+        figure: "longest task in start, large store",
+        value: median(large.runs.map((r) => r.longest)),
+        budget: 50,
+        unit: "ms (median run)",
+      },
+      {
+        figure: "JS heap after the large store",
+        value: heap / 1024 / 1024,
+        budget: 40,
+        unit: "MB",
+      },
+    ];
+    await browser.close();
+    browser = undefined;
+    const lh = await lighthouseFigures(app + "/", out);
+    rows.push(
+      {
+        figure: "Lighthouse performance (mobile)",
+        value: lh.score,
+        budget: 95,
+        unit: "score",
+        atLeast: true,
+      },
+      { figure: "Lighthouse LCP (mobile)", value: lh.lcp, unit: "ms, as Lighthouse reports it" },
+    );
+    return { rows, notes };
+  } finally {
+    await browser?.close();
+    for (const s of servers) await s.close();
+    rmSync(out, { recursive: true, force: true });
+  }
+}
