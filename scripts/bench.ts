@@ -97,12 +97,12 @@ async function logicRows(): Promise<Row[]> {
           state.groupWords(WordGroup.review);
         }, 15),
       ),
-      budget: 25,
+      budget: 40,
       unit: "× baseline",
       note:
-        "once per change of the word list, the first read builds the index: three sorts of the " +
-        "seen cards (by due time, by last answer, struggling ones by misses); a sort of 10,000 is " +
-        "more than 4 plain passes. Every later read walks it (the groupWords rows).",
+        "once per change of the word list (and at start), the first read builds the index: " +
+        "three sorts of the seen cards (by due time, by last answer, struggling ones by misses), " +
+        "each more than 4 plain passes; 15 to 31 in runs here. Every later read walks it.",
     },
     {
       figure: "_save serialisation vs JSON.stringify",

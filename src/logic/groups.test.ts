@@ -129,11 +129,18 @@ describe("CardMap", () => {
   const cardArb = fc.record({
     id: fc.integer({ min: 0, max: 9 }),
     step: fc.integer({ min: 0, max: 6 }),
-    due: fc.integer({ min: -3, max: 3 }),
+    // Now and then a time too far off or not whole, which the packed sort cannot take.
+    due: fc.oneof(
+      { weight: 9, arbitrary: fc.integer({ min: -3, max: 3 }) },
+      { weight: 1, arbitrary: fc.constantFrom(2 ** 60, 0.5) },
+    ),
     seen: fc.integer({ min: -1, max: 3 }),
     known: fc.integer({ min: 0, max: 2 }),
     missed: fc.integer({ min: 0, max: 2 }),
-    lastAt: fc.integer({ min: 0, max: 3 }),
+    lastAt: fc.oneof(
+      { weight: 9, arbitrary: fc.integer({ min: 0, max: 3 }) },
+      { weight: 1, arbitrary: fc.constantFrom(2 ** 60, 0.5) },
+    ),
     g: fc.option(fc.constantFrom(Grade.know, Grade.unsure, Grade.dontKnow), { nil: undefined }),
   });
   const opArb = fc.oneof(
