@@ -298,7 +298,9 @@ test("the details sheet shows the review state, the dictionary and examples, and
   await expect(sheet.getByText(/Sonraki tekrar/)).toHaveCount(0);
   await expect(sheet.getByRole("button", { name: "Sıfırla" })).toHaveCount(0);
 
-  // Opening the word again is served from memory.
+  // Opening the word again is served from memory. The reset button is gone, so focus the sheet
+  // again before Escape.
+  await sheet.getByRole("button").first().focus();
   await page.keyboard.press("Escape");
   await expect(page.getByRole("dialog")).toHaveCount(0);
   await page.getByRole("searchbox").fill("journey");

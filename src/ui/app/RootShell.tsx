@@ -1,4 +1,13 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Activity,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
 import { Screen } from "../common/controls";
@@ -123,10 +132,16 @@ export function RootShell() {
     nav.setBaseMarker(tab !== 0, () => select(0));
   }, [nav, tab]);
 
+  // A tab that is not on show, or lies under a pushed screen, keeps its state but stops
+  // re-rendering on every answer.
+  const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
+  const covered = entries.some((e) => e.kind === "screen");
   const content = TABS.map((t, i) => (
     <div key={t.label} className={css.page} hidden={i !== tab}>
       {opened.has(i) && (
-        <Suspense fallback={<Screen title={t.label} />}>{tabScreen(i, () => select(3))}</Suspense>
+        <Activity mode={i === tab && !covered ? "visible" : "hidden"}>
+          <Suspense fallback={<Screen title={t.label} />}>{tabScreen(i, () => select(3))}</Suspense>
+        </Activity>
       )}
     </div>
   ));
