@@ -2,7 +2,7 @@ import "@fontsource/alegreya/latin-700.css";
 import "@fontsource/alegreya/latin-ext-700.css";
 import "./ui/theme/global.css";
 import "./ui/app/shell.css";
-import { StrictMode } from "react";
+import { startTransition, StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AppSettings } from "./models/settings";
 import { webPlatform } from "./platform/web";
@@ -40,23 +40,28 @@ async function start(): Promise<void> {
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");
   const root = createRoot(el);
-  // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
-  if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
   const state = new AppState(platform, {
     defaultPackBaseUrl:
       import.meta.env.VITE_PACK_BASE_URL ??
       new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
     commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
   });
-  await state.load();
-  await state.speech.init();
-  root.render(
-    <StrictMode>
-      <OwnerGate state={state}>
-        <MorvekApp state={state} />
-      </OwnerGate>
-    </StrictMode>,
-  );
+  // The built-in files are fetched while this tab waits to own the state.
+  state.prefetch();
+  // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
+  if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
+  await Promise.all([state.load(), state.speech.init()]);
+  // Rendered as a transition, so that building the first screen yields to the page between
+  // pieces instead of holding it in one long task.
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <OwnerGate state={state}>
+          <MorvekApp state={state} />
+        </OwnerGate>
+      </StrictMode>,
+    );
+  });
   // The worker is fetched after the first paint; the development server has none.
   if (import.meta.env.PROD) {
     const register = () => void registerServiceWorker(platform.log);

@@ -6,6 +6,8 @@ import type { Word } from "../models/word";
 /** Key-value text store that survives restarts. */
 export interface PrefsStore {
   get(key: string): Promise<string | undefined>;
+  /** Several keys in one read, each in the place of its key. */
+  getMany(keys: readonly string[]): Promise<Array<string | undefined>>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
   /** Writes every entry at once: either all of them land or none does. */

@@ -16,6 +16,8 @@ import { Reminders } from "../services/reminders";
 import { Speech } from "../services/speech";
 
 export const CORE_ASSET = "assets/words/core.json";
+export const PACK_INDEX_ASSET = "assets/packs/index.json";
+export const TASK_POOL_ASSET = "assets/tasks/pool.json";
 export const NEW_BY_DAY_KEEP = 60;
 export const STUDY_MINUTES_KEEP = 14;
 /** When after loading the cards' saved texts start being made, and how many at a time. */
@@ -75,6 +77,29 @@ interface ListNumbers {
 
 // Built-in, pack and pool lists are never changed in place, so theirs are worked out once.
 const listNumbers = new WeakMap<readonly Word[], ListNumbers>();
+
+/**
+ * Works out the numbers of a list that will not change in place, ahead of the merge, so that
+ * loading can spread the work between pauses instead of doing it all in one merge.
+ */
+export function prepareWords(list: readonly Word[]): void {
+  numbersOf(list, true);
+}
+
+/** Lets the page paint and take taps between the long steps of loading. */
+export function yieldToPage(): Promise<void> {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  if (typeof s?.yield === "function") return s.yield();
+  // A message, not a timer: timers are throttled in the background and faked in tests.
+  return new Promise((resolve) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      ch.port1.close();
+      resolve();
+    };
+    ch.port2.postMessage(0);
+  });
+}
 
 function numbersOf(list: readonly Word[], keep: boolean): ListNumbers {
   const known = keep ? listNumbers.get(list) : undefined;
@@ -219,7 +244,28 @@ class LoadGuard implements PrefsStore {
     return Promise.reject(new Error("storage could not be read", { cause: this.failure }));
   }
 
-  get = (key: string) => this.read(() => this.store.get(key), undefined);
+  /** Values read ahead in one go, each handed out once. */
+  private readonly primed = new Map<string, string | undefined>();
+
+  /** Reads these keys in one transaction, for the gets that follow. */
+  async prime(keys: readonly string[]): Promise<void> {
+    const values = await this.getMany(keys);
+    keys.forEach((k, i) => this.primed.set(k, values[i]));
+  }
+
+  get = (key: string) => {
+    if (this.primed.has(key)) {
+      const v = this.primed.get(key);
+      this.primed.delete(key);
+      return Promise.resolve(v);
+    }
+    return this.read(() => this.store.get(key), undefined);
+  };
+  getMany = (keys: readonly string[]) =>
+    this.read(
+      () => this.store.getMany(keys),
+      keys.map(() => undefined),
+    );
   keys = () => this.read(() => this.store.keys(), []);
   set = (key: string, value: string) => this.write(() => this.store.set(key, value));
   remove = (key: string) => this.write(() => this.store.remove(key));
@@ -230,6 +276,7 @@ class LoadGuard implements PrefsStore {
 /** The one store: every record of the learner and the lists the screens read. */
 export class AppState {
   private _prefsStore: PrefsStore | undefined;
+  private readonly _prefetched = new Map<string, Promise<string>>();
   readonly platform: Platform;
   readonly config: AppConfig;
 
@@ -337,21 +384,51 @@ export class AppState {
     return decodeJson(await this._prefs.get(key));
   }
 
+  /**
+   * Starts fetching the built-in files. They never change, so this may run before the tab owns
+   * the state: the fetches then overlap with waiting for it.
+   */
+  prefetch(): void {
+    for (const path of [CORE_ASSET, PACK_INDEX_ASSET, TASK_POOL_ASSET]) {
+      if (this._prefetched.has(path)) continue;
+      const text = this.platform.assets.loadText(path);
+      // Failures are met by whoever takes the text.
+      text.catch(() => {});
+      this._prefetched.set(path, text);
+    }
+  }
+
+  /** A built-in file's text, from the prefetch when there was one. */
+  _asset(path: string): Promise<string> {
+    const text = this._prefetched.get(path);
+    this._prefetched.delete(path);
+    return text ?? this.platform.assets.loadText(path);
+  }
+
   async load(): Promise<void> {
     const guard = new LoadGuard(this.platform.prefs);
     this._prefsStore = guard;
-    this.coreWords = await this._readCoreWords();
+    this.prefetch();
+    // Every read at once: on a phone each round trip to storage costs more than the reading.
+    const [core] = await Promise.all([
+      this._readCoreWords(),
+      this._loadPacks(),
+      this._loadTaskPool(),
+      guard.prime(RECORD_KEYS),
+    ]);
+    this.coreWords = core;
     this.customWords = await this._readList("custom_words", (v) => Word.fromJson(v, true));
-    await this._loadPacks();
-    await this._loadTaskPool();
+    await yieldToPage();
     this._reindex();
+    await yieldToPage();
     const cards = await this._readList("cards", (v) => CardState.fromJson(v));
     this.cards = CardMap.of(cards);
     const stats = await this._readObject("stats");
     if (stats) this.stats = Stats.fromJson(stats);
     const settings = await this._readObject("settings");
     if (settings) this.settings = AppSettings.fromJson(settings);
-    await this._prefs.remove("ai_key").catch((e: unknown) => this.log("load ai_key", e));
+    // Not waited for: later writes queue behind it in storage anyway.
+    void this._prefs.remove("ai_key").catch((e: unknown) => this.log("load ai_key", e));
     const newByDay = await this._readObject("new_by_day");
     if (newByDay) this.newByDay = readNewByDay(newByDay);
     const progress = await this._readObject("progress");
@@ -400,7 +477,7 @@ export class AppState {
 
   private async _readCoreWords(): Promise<Word[]> {
     try {
-      const list = JSON.parse(await this.platform.assets.loadText(CORE_ASSET)) as unknown;
+      const list = JSON.parse(await this._asset(CORE_ASSET)) as unknown;
       if (!Array.isArray(list)) throw new Error("not a list");
       const words: Word[] = [];
       for (const item of list) {
@@ -410,6 +487,7 @@ export class AppState {
           this.log("core word", e);
         }
       }
+      prepareWords(words);
       return words;
     } catch (e) {
       this.log("core words", e);

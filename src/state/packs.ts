@@ -3,9 +3,9 @@ import { AppSettings } from "../models/settings";
 import { InstalledPack, PackInfo, readPackIndex } from "../models/pack";
 import type { Word } from "../models/word";
 import { fetchJson, JsonFormatError } from "../services/online";
-import { AppState } from "./appState";
+import { AppState, PACK_INDEX_ASSET, prepareWords, yieldToPage } from "./appState";
 
-export const PACK_INDEX_ASSET = "assets/packs/index.json";
+export { PACK_INDEX_ASSET } from "./appState";
 export const PACK_INDEX_KEY = "pack_index_remote";
 export const packKey = (id: string) => `pack:${id}`;
 export const packAsset = (id: string) => `assets/packs/${id}.json`;
@@ -70,7 +70,7 @@ const proto = AppState.prototype;
 proto._loadPacks = async function (this: AppState): Promise<void> {
   let builtIn: PackInfo[] = [];
   try {
-    builtIn = readPackIndex(JSON.parse(await this.platform.assets.loadText(PACK_INDEX_ASSET)));
+    builtIn = readPackIndex(JSON.parse(await this._asset(PACK_INDEX_ASSET)));
   } catch (e) {
     this.log("pack index", e);
   }
@@ -78,14 +78,18 @@ proto._loadPacks = async function (this: AppState): Promise<void> {
   this.packIndex = mergeIndexes(builtIn, isObject(remote) ? readPackIndex(remote) : []);
 
   const installed = new Map<string, InstalledPack>();
-  for (const info of this.packIndex) {
+  // One read for every pack; each is then parsed in a task of its own.
+  const stored = await this._prefs.getMany(this.packIndex.map((p) => packKey(p.id)));
+  for (const [i, info] of this.packIndex.entries()) {
     try {
-      const stored = await this._prefs.get(packKey(info.id));
-      let text = stored;
+      let text = stored[i];
       if (text === undefined && info.offline)
         text = await this.platform.assets.loadText(packAsset(info.id));
       if (text === undefined) continue;
-      installed.set(info.id, InstalledPack.fromJson(JSON.parse(text)));
+      await yieldToPage();
+      const pack = InstalledPack.fromJson(JSON.parse(text));
+      prepareWords(pack.words);
+      installed.set(info.id, pack);
     } catch (e) {
       this.log(`pack ${info.id}`, e);
     }

@@ -13,9 +13,9 @@ import { dayKey } from "../logic/days";
 import { WordGroup } from "../logic/groups";
 import type { StatEvent } from "../logic/stats";
 import { fetchJson } from "../services/online";
-import { AppState } from "./appState";
+import { AppState, prepareWords, TASK_POOL_ASSET } from "./appState";
 
-export const TASK_POOL_ASSET = "assets/tasks/pool.json";
+export { TASK_POOL_ASSET } from "./appState";
 export const TASK_POOL_KEY = "task_pool_remote";
 
 declare module "./appState" {
@@ -33,7 +33,7 @@ const proto = AppState.prototype;
 proto._loadTaskPool = async function (this: AppState): Promise<void> {
   let builtIn: TaskPool | undefined;
   try {
-    const v: unknown = JSON.parse(await this.platform.assets.loadText(TASK_POOL_ASSET));
+    const v: unknown = JSON.parse(await this._asset(TASK_POOL_ASSET));
     if (isObject(v)) builtIn = TaskPool.fromJson(v);
   } catch (e) {
     this.log("task pool", e);
@@ -45,6 +45,7 @@ proto._loadTaskPool = async function (this: AppState): Promise<void> {
   } else {
     this.taskPool = builtIn ?? TaskPool.empty;
   }
+  prepareWords(this.taskPool.words);
 };
 
 /** Takes a newer pool from the pack server; any failure leaves the current one, silently. */

@@ -19,6 +19,11 @@ export class MemoryPrefs implements PrefsStore {
     return Promise.resolve(this.data.get(key));
   }
 
+  getMany(keys: readonly string[]): Promise<Array<string | undefined>> {
+    if (this.failReads) return Promise.reject(new Error("read failed"));
+    return Promise.resolve(keys.map((k) => this.data.get(k)));
+  }
+
   set(key: string, value: string): Promise<void> {
     return this.setMany([[key, value]]);
   }

@@ -21,6 +21,14 @@ export class WebPrefs implements PrefsStore {
     return typeof v === "string" ? v : undefined;
   }
 
+  async getMany(keys: readonly string[]): Promise<Array<string | undefined>> {
+    // One transaction: the reads run side by side instead of one round trip each.
+    const tx = (await database()).transaction(PREFS, "readonly");
+    const values: unknown[] = await Promise.all(keys.map((k) => tx.store.get(k)));
+    await tx.done;
+    return values.map((v) => (typeof v === "string" ? v : undefined));
+  }
+
   set(key: string, value: string): Promise<void> {
     return this.write((store) => [store.put(value, key)]);
   }
