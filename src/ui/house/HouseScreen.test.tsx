@@ -1,18 +1,23 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Word } from "../../models/word";
 import { TASK_POOL_ASSET } from "../../state/task";
 import { loadedStore, w } from "../../state/testing";
 import { Navigator, NavStack } from "../app/nav";
 import { AppScope } from "../app/scope";
+import { loadDialogs } from "../common/dialogs";
 import { HouseCard } from "./HouseCard";
 import { HouseScreen } from "./HouseScreen";
 import { onOpenWord } from "./rooms";
-import { slotSide } from "./RoomView";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Dialogs load on first use; loaded here, they open within the act that opens them.
+beforeAll(async () => {
+  await loadDialogs();
+});
 
 const WORDS = [w("apple"), w("run", "v"), w("stone")];
 const SENTENCE = { id: "s_here", en: "I am here.", tr: "Buradayım.", k: "easy" };
@@ -180,16 +185,5 @@ describe("HouseCard", () => {
     expect(nav.depth).toBe(0);
     await act(async () => host.querySelector<HTMLElement>("section p")?.click());
     expect(nav.depth).toBe(1);
-  });
-});
-
-describe("slotSide", () => {
-  it.each([
-    [100, 24],
-    [296, 54],
-    [344, 64],
-    [640, 64],
-  ])("fits five slots with gaps into %i as %i", (width, side) => {
-    expect(slotSide(width)).toBe(side);
   });
 });

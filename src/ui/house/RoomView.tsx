@@ -1,4 +1,3 @@
-import { useLayoutEffect, useRef, useState } from "react";
 import { tileGlaze } from "../../logic/house";
 import type { AppState } from "../../state";
 import { useNavigation, type NavStack } from "../app/nav";
@@ -9,12 +8,8 @@ import { ROOM_SIZE, wordOpener } from "./rooms";
 import { Tile } from "./Tile";
 import css from "./RoomView.module.css";
 
-const GAP = 6;
-
-/** Five slots to a row: as wide as the room allows, between 24 and 64. */
-export function slotSide(width: number): number {
-  return Math.floor(Math.min(64, Math.max(24, (width - 4 * GAP) / 5)));
-}
+/** The widest a slot grows; the grid fits five to a row, each at least 24 px. */
+const SLOT_SIDE = 64;
 
 /** A sentence tile opens its translation; a word tile the word's details, once they exist. */
 export function openTile(state: AppState, nav: NavStack, id: string): void {
@@ -45,20 +40,6 @@ export function openTile(state: AppState, nav: NavStack, id: string): void {
 export function RoomView({ ids, filling }: { ids: readonly string[]; filling: boolean }) {
   const state = useAppState();
   const nav = useNavigation();
-  const box = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    setWidth(el.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  const side = slotSide(width);
   const slots = Array.from({ length: ROOM_SIZE }, (_, k) => {
     const id = ids[k];
     if (id !== undefined) {
@@ -74,7 +55,7 @@ export function RoomView({ ids, filling }: { ids: readonly string[]; filling: bo
             openTile(state, nav, id);
           }}
         >
-          <Tile size={side} glaze={tileGlaze(id)} />
+          <Tile size={SLOT_SIDE} fluid glaze={tileGlaze(id)} />
         </button>
       );
     }
@@ -90,13 +71,8 @@ export function RoomView({ ids, filling }: { ids: readonly string[]; filling: bo
   });
 
   return (
-    <div ref={box} className={css.room}>
-      <div
-        className={css.grid}
-        style={{ gridTemplateColumns: `repeat(5, ${side}px)`, gridAutoRows: `${side}px` }}
-      >
-        {slots}
-      </div>
+    <div className={css.room}>
+      <div className={css.grid}>{slots}</div>
     </div>
   );
 }

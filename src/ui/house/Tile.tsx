@@ -13,12 +13,21 @@ export interface TileProps {
   /** ARGB edge, or a CSS colour such as a theme role; defaults to the ink role at 55 %. */
   edge?: number | string | undefined;
   className?: string | undefined;
+  /** Drawn at `size` but filling its box, so a grid can size it without measuring. */
+  fluid?: boolean | undefined;
 }
 
 const INK_EDGE = "color-mix(in srgb, var(--cini-ink) 55%, transparent)";
 
 /** One painted tile (çini): a flower of four petals and corner quarter-discs. */
-export const Tile = memo(function Tile({ size: s, glaze, center, edge, className }: TileProps) {
+export const Tile = memo(function Tile({
+  size: s,
+  glaze,
+  center,
+  edge,
+  className,
+  fluid,
+}: TileProps) {
   // Every tile needs its own clip id: the first element with an id wins, and one inside a hidden
   // screen would clip nothing.
   const clipId = `tile${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
@@ -28,7 +37,15 @@ export const Tile = memo(function Tile({ size: s, glaze, center, edge, className
   if (glaze === undefined) {
     const inset = 0.75;
     return (
-      <svg width={s} height={s} className={[css.tile, className ?? ""].join(" ")} aria-hidden>
+      <svg
+        {...(fluid
+          ? {
+              viewBox: `0 0 ${s} ${s}`,
+              className: [css.tile, css.fluid, className ?? ""].join(" "),
+            }
+          : { width: s, height: s, className: [css.tile, className ?? ""].join(" ") })}
+        aria-hidden
+      >
         <rect
           x={inset}
           y={inset}
@@ -82,7 +99,12 @@ export const Tile = memo(function Tile({ size: s, glaze, center, edge, className
     );
   }
   return (
-    <svg width={s} height={s} className={[css.tile, className ?? ""].join(" ")} aria-hidden>
+    <svg
+      {...(fluid
+        ? { viewBox: `0 0 ${s} ${s}`, className: [css.tile, css.fluid, className ?? ""].join(" ") }
+        : { width: s, height: s, className: [css.tile, className ?? ""].join(" ") })}
+      aria-hidden
+    >
       <rect width={s} height={s} rx={r} fill="var(--cini-tile-body)" />
       {motif}
       <rect

@@ -7,7 +7,6 @@ import { useReduceMotion } from "../../common/useMedia";
 import { GhostSays } from "../../ghost/GhostSays";
 import { showWardrobe } from "../../ghost/Wardrobe";
 import { Tile } from "../../house/Tile";
-import { useWidth } from "../stats/useWidth";
 import { board, boardGlaze, BOARD_ROW, headerLine, tomuSays } from "./homeLogic";
 import css from "./HomeScreen.module.css";
 
@@ -30,15 +29,15 @@ function Counter({
   );
 }
 
+/** The widest a board tile grows; the grid shrinks it to fit the row. */
+const TILE_SIDE = 34;
+
 /** Today's board: one tile per few answers towards the daily goal. */
 function TilePanel({ goal, today }: { goal: number; today: number }) {
   const reduce = useReduceMotion();
-  const [ref, width] = useWidth<HTMLDivElement>();
   const { tiles, filled } = board(goal, today);
-  const side = Math.max(12, Math.min(34, ((width || 360) - 4 * (BOARD_ROW - 1)) / BOARD_ROW));
   return (
     <div
-      ref={ref}
       className={css.board}
       role="img"
       aria-label={`Günlük hedef: ${tiles} cevaptan ${filled} tamam`}
@@ -54,7 +53,8 @@ function TilePanel({ goal, today }: { goal: number; today: number }) {
             )}
           >
             <Tile
-              size={side}
+              size={TILE_SIDE}
+              fluid
               glaze={on ? boardGlaze(i) : undefined}
               edge={
                 on
