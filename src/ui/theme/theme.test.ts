@@ -1,9 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AppPalette } from "../../logic/palettes";
-import { buildTheme, themeFor } from "./buildTheme";
+import { themeFor } from "./buildTheme";
 import { CINI_ROLES, ciniFor, lerpCini } from "./cini";
 import { contrast, css, mix } from "./color";
+import { buildTheme } from "./materialScheme";
 import { lockedPaletteMessage, paletteUnlockHint } from "./PalettePicker";
+import { SCHEME_ROLES } from "./scheme";
 import { TONES, type PaletteId } from "./tones";
 
 const PALETTES = Object.keys(TONES) as PaletteId[];
@@ -65,6 +67,16 @@ describe.each(PALETTES)("the %s theme", (palette) => {
 });
 
 describe("themeFor", () => {
+  it("ships exactly the themes the colour science builds (else run scripts/themes.ts)", () => {
+    for (const palette of PALETTES) {
+      for (const b of ["light", "dark"] as const) {
+        const shipped = themeFor(palette, b);
+        expect(shipped).toStrictEqual(buildTheme(b, palette));
+        expect(Object.keys(shipped.scheme).sort()).toEqual([...SCHEME_ROLES].sort());
+      }
+    }
+  });
+
   it("builds each pair once", () => {
     expect(themeFor("nar", "dark")).toBe(themeFor("nar", "dark"));
     expect(themeFor("nar", "dark")).not.toBe(themeFor("nar", "light"));
