@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, withPolicy } from "./scripts/securityPolicy.ts";
+import { svgPath } from "./scripts/svgPath.ts";
 
 /** The policy in the built page only: the development server runs inline scripts of its own. */
 function securityPolicy(): Plugin {
@@ -21,6 +22,7 @@ function securityPolicy(): Plugin {
 
 export default defineConfig({
   plugins: [
+    svgPath(),
     react(),
     securityPolicy(),
     VitePWA({
@@ -39,6 +41,8 @@ export default defineConfig({
         // Only the bundler's hashed files may skip a revision; the built-in JSON keeps its name.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The worker's build takes no plugin of the app's; this one it may need.
+        buildPlugins: { vite: [svgPath()] },
       },
       devOptions: { enabled: false },
     }),

@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { svgPath } from "./scripts/svgPath.ts";
 
 export default defineConfig({
+  plugins: [svgPath()],
   test: {
     include: ["src/**/*.test.ts", "src/**/*.test.tsx", "scripts/**/*.test.ts"],
     environment: "node",

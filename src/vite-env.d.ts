@@ -9,3 +9,9 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_HOST?: string;
   readonly VITE_FEEDBACK_KEY?: string;
 }
+
+/** The path data of a one-path SVG, by scripts/svgPath.ts. */
+declare module "*.svg?d" {
+  const d: string;
+  export default d;
+}

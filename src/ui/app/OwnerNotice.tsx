@@ -1,15 +1,11 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
-import tabDuplicateSvg from "@material-symbols/svg-400/outlined/tab_duplicate.svg?raw";
-import syncProblemSvg from "@material-symbols/svg-400/outlined/sync_problem.svg?raw";
 import type { AppState } from "../../state";
 import { Button } from "../common/controls";
-import { Icon, iconPath } from "../common/Icon";
+import { Icon } from "../common/Icon";
+import { icons } from "../common/icons";
 import { useMessages } from "./messages";
 import { useAppStateRead } from "./scope";
 import css from "./OwnerNotice.module.css";
-
-const tabIcon = iconPath(tabDuplicateSvg);
-const syncProblemIcon = iconPath(syncProblemSvg);
 
 export const MSG_SAVE_FAILED = "İlerlemen şu an kaydedilemiyor.";
 
@@ -32,7 +28,7 @@ export function OwnerNotice({
   return (
     <main className={css.page}>
       <div className={css.box}>
-        <Icon d={tabIcon} size={48} className={css.icon} />
+        <Icon d={icons.tabDuplicate} size={48} className={css.icon} />
         <h1 className="title-large">
           {reason === "open" ? "Zelvo başka bir sekmede açık" : "Zelvo başka bir sekmede açıldı"}
         </h1>
@@ -67,7 +63,7 @@ export function SaveFailureToast() {
   useEffect(() => {
     let told = false;
     const check = () => {
-      if (state.saveFailed && !told) messages?.toast(MSG_SAVE_FAILED, syncProblemIcon);
+      if (state.saveFailed && !told) messages?.toast(MSG_SAVE_FAILED, icons.syncProblem);
       told = state.saveFailed;
     };
     check();

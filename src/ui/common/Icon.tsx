@@ -1,12 +1,7 @@
 import type { CSSProperties } from "react";
 
-/** Pulls the one path out of a Material Symbols SVG file. */
-export function iconPath(svg: string): string {
-  return /\sd="([^"]+)"/.exec(svg)?.[1] ?? "";
-}
-
 export interface IconProps {
-  /** The path data from `icons.ts`. */
+  /** The path data, from `icons`. */
   d: string;
   size?: number | undefined;
   color?: string | undefined;
