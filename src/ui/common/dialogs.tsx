@@ -1,60 +1,53 @@
-import type { ReactNode } from "react";
-import { Dialog as AriaDialog, Heading, Modal, ModalOverlay } from "react-aria-components";
-import { useEntry } from "../app/nav";
-import css from "./dialogs.module.css";
+import { useEffect, useState, type RefObject } from "react";
+import type { DialogProps, SheetProps } from "./dialogFrames";
+
+// The modal machinery (react-aria) is not needed for the first screen: it loads when the first
+// dialog or sheet opens, which then appears a few frames late; later ones open at once.
+type Frames = typeof import("./dialogFrames");
+let loaded: Frames | undefined;
+
+/** Loads the modal machinery ahead of the first dialog. */
+export function loadDialogs(): Promise<Frames> {
+  return import("./dialogFrames").then((m) => (loaded = m));
+}
+
+/**
+ * The frames, once loaded. Not React.lazy: a Suspense boundary that has shown its fallback holds
+ * the content back for some 300 ms after it arrives.
+ */
+function useFrames(): Frames | undefined {
+  const [frames, setFrames] = useState(loaded);
+  useEffect(() => {
+    if (!frames) void loadDialogs().then(setFrames);
+  }, [frames]);
+  return frames;
+}
+
+/**
+ * The element focused as the entry opened. While the frame loads, the inert base may already
+ * have lost focus, so the frame could not tell on its own where to give it back.
+ */
+function useOpener(): RefObject<HTMLElement | null> {
+  const [opener] = useState(() => {
+    const el = document.activeElement;
+    return { current: el instanceof HTMLElement && el !== document.body ? el : null };
+  });
+  return opener;
+}
 
 /**
  * A modal dialog inside a navigation entry (push it with kind "dialog"): the system back, Escape
  * and a tap on the scrim close it through the stack.
  */
-export function Dialog({
-  title,
-  children,
-  actions,
-  dismissable = true,
-}: {
-  title: ReactNode;
-  children?: ReactNode;
-  actions?: ReactNode;
-  dismissable?: boolean;
-}) {
-  const entry = useEntry();
-  return (
-    <ModalOverlay
-      isOpen
-      isDismissable={dismissable}
-      onOpenChange={(open) => !open && entry?.close()}
-      className={css.scrim ?? ""}
-    >
-      <Modal className={css.dialog ?? ""}>
-        <AriaDialog className={css.inner ?? ""}>
-          <Heading slot="title" className={css.title ?? ""}>
-            {title}
-          </Heading>
-          {children && <div className={css.content}>{children}</div>}
-          {actions && <div className={css.actions}>{actions}</div>}
-        </AriaDialog>
-      </Modal>
-    </ModalOverlay>
-  );
+export function Dialog(props: DialogProps) {
+  const frames = useFrames();
+  const opener = useOpener();
+  return frames ? <frames.DialogFrame {...props} opener={opener} /> : null;
 }
 
 /** A bottom sheet inside a navigation entry (push it with kind "sheet"). */
-export function Sheet({ label, children }: { label: string; children: ReactNode }) {
-  const entry = useEntry();
-  return (
-    <ModalOverlay
-      isOpen
-      isDismissable
-      onOpenChange={(open) => !open && entry?.close()}
-      className={`${css.scrim ?? ""} ${css.sheetScrim ?? ""}`}
-    >
-      <Modal className={css.sheet ?? ""}>
-        <AriaDialog className={css.sheetInner ?? ""} aria-label={label}>
-          <span className={css.handle} aria-hidden />
-          {children}
-        </AriaDialog>
-      </Modal>
-    </ModalOverlay>
-  );
+export function Sheet(props: SheetProps) {
+  const frames = useFrames();
+  const opener = useOpener();
+  return frames ? <frames.SheetFrame {...props} opener={opener} /> : null;
 }

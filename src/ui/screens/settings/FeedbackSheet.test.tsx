@@ -1,14 +1,20 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MSG_OFFLINE, type FeedbackSender } from "../../../services/feedback";
 import { loadedStore } from "../../../state/testing";
 import { Navigator, NavStack } from "../../app/nav";
 import { AppScope } from "../../app/scope";
+import { loadDialogs } from "../../common/dialogs";
 import { showFeedbackSheet } from "./FeedbackSheet";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Dialogs load on first use; loaded here, they open within the act that opens them.
+beforeAll(async () => {
+  await loadDialogs();
+});
 
 beforeEach(() => {
   vi.stubGlobal("matchMedia", () => ({

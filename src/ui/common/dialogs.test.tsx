@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { act, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, describe, expect, it } from "vitest";
+import { Navigator, NavStack, type Close, type EntryKind } from "../app/nav";
+import { Dialog, loadDialogs } from "./dialogs";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let root: Root | undefined;
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  document.body.innerHTML = "";
+});
+
+const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+const dialog = () => document.querySelector('[role="dialog"]');
+
+/** A base with one button that pushes the given entry; gives that button. */
+async function mount(render: (close: Close<unknown>) => ReactNode, kind: EntryKind) {
+  const nav = new NavStack();
+  const host = document.createElement("div");
+  document.body.append(host);
+  root = createRoot(host);
+  const base = (
+    <button type="button" onClick={() => void nav.push(render, kind)}>
+      Aç
+    </button>
+  );
+  await act(async () => root?.render(<Navigator stack={nav} base={base} />));
+  return host.querySelector("button") as HTMLButtonElement;
+}
+
+const withOk = (close: Close<unknown>) => (
+  <Dialog
+    title="Başlık"
+    actions={
+      <button type="button" onClick={() => close()}>
+        Tamam
+      </button>
+    }
+  />
+);
+
+// One file, one module graph: the first open here is the first load of the modal machinery.
+describe("dialogs", () => {
+  it("give focus back to the opener after the first open had to load them", async () => {
+    const opener = await mount(withOk, "dialog");
+    opener.focus();
+    await act(async () => opener.click());
+    expect(dialog()).toBeNull();
+    // The inert base loses focus while the frame is still loading, as in a browser.
+    opener.blur();
+    await act(async () => {
+      await loadDialogs();
+    });
+    await nextFrame();
+    expect(dialog()?.textContent).toContain("Başlık");
+    expect(dialog()?.contains(document.activeElement)).toBe(true);
+
+    const ok = [...(dialog()?.querySelectorAll("button") ?? [])].find(
+      (b) => b.textContent === "Tamam",
+    );
+    await act(async () => ok?.click());
+    await nextFrame();
+    expect(dialog()).toBeNull();
+    expect(document.activeElement).toBe(opener);
+  });
+});
