@@ -11,7 +11,8 @@ import { registerServiceWorker } from "./platform/web/serviceWorker";
 import { AppState } from "./state";
 import { MorvekApp } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
-import { applyTheme } from "./ui/theme/apply";
+import { loadDialogs } from "./ui/common/dialogs";
+import { applyTheme, registerColorProperties } from "./ui/theme/apply";
 import { themeFor } from "./ui/theme/buildTheme";
 import type { PaletteId } from "./ui/theme/tones";
 
@@ -62,6 +63,16 @@ async function start(): Promise<void> {
       </StrictMode>,
     );
   });
+  // Work the first screen does not need waits until it is up: typed colours for theme fades, and
+  // the dialog frames, so that the first dialog opens as fast as the later ones.
+  setTimeout(() => {
+    const idle = (fn: () => void) =>
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(fn, { timeout: 2000 })
+        : setTimeout(fn, 0);
+    idle(registerColorProperties);
+    idle(() => void loadDialogs().catch(() => {}));
+  }, 1500);
   // The worker is fetched after the first paint; the development server has none.
   if (import.meta.env.PROD) {
     const register = () => void registerServiceWorker(platform.log);

@@ -1,8 +1,8 @@
 import { useEffect, useState, type RefObject } from "react";
 import type { DialogProps, SheetProps } from "./dialogFrames";
 
-// The modal machinery (react-aria) is not needed for the first screen: it loads when the first
-// dialog or sheet opens, which then appears a few frames late; later ones open at once.
+// The modal machinery (react-aria) is not needed for the first screen: it loads once the page is
+// idle after start, or when a dialog opens before that, which then appears a few frames late.
 type Frames = typeof import("./dialogFrames");
 let loaded: Frames | undefined;
 

@@ -23,8 +23,10 @@ let registered = false;
 /**
  * Registers every colour variable as a typed property so the browser can animate it: a theme
  * change then fades every colour over 200 ms without a transition rule on each element.
+ * Typed properties make every style recalculation dearer, so this waits until the first screen
+ * is up; a theme change before then simply does not fade.
  */
-function registerColorProperties(): void {
+export function registerColorProperties(): void {
   if (registered || typeof CSS === "undefined" || !("registerProperty" in CSS)) return;
   registered = true;
   for (const name of ALL_VARS) {
@@ -42,7 +44,6 @@ function registerColorProperties(): void {
 }
 
 export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
-  registerColorProperties();
   for (const [k, v] of Object.entries(themeVariables(theme))) root.style.setProperty(k, v);
   root.style.colorScheme = theme.brightness;
   root.dataset.brightness = theme.brightness;
