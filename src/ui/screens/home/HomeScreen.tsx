@@ -104,11 +104,13 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
         <div className={css.main}>
           <PackBanner />
           <TaskCard />
-          <StudyPicker />
-          {!state.settings.lockEnabled && <LockCard onOpenSettings={onOpenSettings} />}
-          <StudyWays />
-          <HouseCard />
-          <ComingSoon />
+          <div className={css.later}>
+            <StudyPicker />
+            {!state.settings.lockEnabled && <LockCard onOpenSettings={onOpenSettings} />}
+            <StudyWays />
+            <HouseCard />
+            <ComingSoon />
+          </div>
         </div>
       </Readable>
     </div>
