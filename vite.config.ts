@@ -2,6 +2,7 @@ import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, withPolicy } from "./scripts/securityPolicy.ts";
+import { startPreloads } from "./scripts/startPreloads.ts";
 import { svgPath } from "./scripts/svgPath.ts";
 
 /** The policy in the built page only: the development server runs inline scripts of its own. */
@@ -25,6 +26,7 @@ export default defineConfig({
     svgPath(),
     react(),
     securityPolicy(),
+    startPreloads(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "src/sw",

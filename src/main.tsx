@@ -9,7 +9,7 @@ import { webPlatform } from "./platform/web";
 import type { WebOwnership } from "./platform/web/ownership";
 import { registerServiceWorker } from "./platform/web/serviceWorker";
 import { AppState } from "./state";
-import { MorvekApp } from "./ui/app/MorvekApp";
+import { MorvekApp, preloadFirstRun } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
 import { loadDialogs } from "./ui/common/dialogs";
 import { applyTheme, registerColorProperties } from "./ui/theme/apply";
@@ -47,22 +47,40 @@ async function start(): Promise<void> {
       new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
     commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
   });
-  // The built-in files are fetched while this tab waits to own the state.
-  state.prefetch();
+  // The intro needs none of the word lists: a first start shows it first and reads them after.
+  const intro = await state.opensOnIntro();
+  // Otherwise the built-in files are fetched while this tab waits to own the state.
+  if (!intro) state.prefetch();
   // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
   if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
-  await Promise.all([state.load(), state.speech.init()]);
-  // Rendered as a transition, so that building the first screen yields to the page between
-  // pieces instead of holding it in one long task.
-  startTransition(() => {
-    root.render(
-      <StrictMode>
-        <OwnerGate state={state}>
-          <MorvekApp state={state} />
-        </OwnerGate>
-      </StrictMode>,
-    );
-  });
+  let introShown = () => {};
+  // Pushing the lock-screen queue and planning reminders wait until the first screen is up.
+  const afterStart: Array<() => void> = [];
+  const loading = Promise.all([
+    state.load({
+      later: (work) => afterStart.push(work),
+      ...(intro ? { after: new Promise<void>((resolve) => (introShown = resolve)) } : {}),
+    }),
+    state.speech.init(),
+  ]);
+  if (intro) await preloadFirstRun().catch(() => {});
+  else await loading;
+  const app = (
+    <StrictMode>
+      <OwnerGate state={state}>
+        <MorvekApp state={state} />
+      </OwnerGate>
+    </StrictMode>
+  );
+  if (intro) {
+    root.render(app);
+    // The frame after the intro's first paint.
+    requestAnimationFrame(() => setTimeout(introShown, 0));
+  } else {
+    // Rendered as a transition, so that building the home screen yields to the page between
+    // pieces instead of holding it in one long task.
+    startTransition(() => root.render(app));
+  }
   // Work the first screen does not need waits until it is up: typed colours for theme fades, and
   // the dialog frames, so that the first dialog opens as fast as the later ones.
   setTimeout(() => {
@@ -70,6 +88,7 @@ async function start(): Promise<void> {
       typeof requestIdleCallback === "function"
         ? requestIdleCallback(fn, { timeout: 2000 })
         : setTimeout(fn, 0);
+    for (const work of afterStart) work();
     idle(registerColorProperties);
     idle(() => void loadDialogs().catch(() => {}));
   }, 1500);

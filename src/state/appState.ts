@@ -277,6 +277,8 @@ class LoadGuard implements PrefsStore {
 export class AppState {
   private _prefsStore: PrefsStore | undefined;
   private readonly _prefetched = new Map<string, Promise<string>>();
+  /** The load under way, which a settings change made meanwhile waits for. */
+  _loading: Promise<void> | undefined;
   readonly platform: Platform;
   readonly config: AppConfig;
 
@@ -405,7 +407,35 @@ export class AppState {
     return text ?? this.platform.assets.loadText(path);
   }
 
-  async load(): Promise<void> {
+  /**
+   * Reads every record. `later` takes the work that only keeps the lock screen and reminders
+   * current, so that a page can leave it until its first screen is up (by default it runs at
+   * once); `after` holds the reading back until it settles, while settings changes already wait.
+   */
+  load(
+    opts: { later?: (work: () => void) => void; after?: Promise<void> | undefined } = {},
+  ): Promise<void> {
+    this._loading ??= (async () => {
+      await opts.after;
+      await this._load(opts);
+    })();
+    return this._loading;
+  }
+
+  /**
+   * Whether this start opens on the intro: nothing of it depends on the word lists, so it may be
+   * shown before they are read. Reads only the stored settings.
+   */
+  async opensOnIntro(): Promise<boolean> {
+    try {
+      const v = decodeJson(await this.platform.prefs.get("settings"));
+      return !isObject(v) || v.introSeen !== true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async _load(opts: { later?: (work: () => void) => void }): Promise<void> {
     const guard = new LoadGuard(this.platform.prefs);
     this._prefsStore = guard;
     this.prefetch();
@@ -442,8 +472,10 @@ export class AppState {
     await this.lockBridge.init();
     await this.syncFromLockScreen({ push: false });
     this.notifyListeners();
-    void this.pushQueue();
-    void this.rescheduleReminders();
+    (opts.later ?? ((work) => work()))(() => {
+      void this.pushQueue();
+      void this.rescheduleReminders();
+    });
     this._warmCardTexts();
   }
 

@@ -2,6 +2,8 @@ import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Grade } from "../models/word";
 import { DailyTask } from "../logic/dailyTask";
+import { memoryPlatform } from "../platform/memory";
+import { AppState } from ".";
 import { loadedStore } from "./testing";
 
 async function busyStore() {
@@ -159,5 +161,32 @@ describe("word and state edits", () => {
     expect(await state.finishQuickRound(7)).toBe(true);
     expect(await state.finishQuickRound(5)).toBe(false);
     expect(state.settings.quickBest).toBe(7);
+  });
+});
+
+describe("a start that shows the intro before the store is read", () => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ["nothing stored", {}, true],
+    ["the intro not yet seen", { settings: JSON.stringify({ introSeen: false }) }, true],
+    ["the intro seen", { settings: JSON.stringify({ introSeen: true }) }, false],
+  ])("opens on the intro with %s", async (_, prefs, expected) => {
+    expect(await new AppState(memoryPlatform({ prefs })).opensOnIntro()).toBe(expected);
+  });
+
+  it("keeps the stored records when settings change while they are still being read", async () => {
+    const { state: before, platform: old } = await busyStore();
+    await before.updateSettings((s) => (s.introSeen = false));
+    const platform = memoryPlatform({
+      prefs: Object.fromEntries(old.prefs.data),
+      assets: Object.fromEntries(old.assets.files),
+    });
+    const state = new AppState(platform);
+    const loading = state.load();
+    const changed = state.updateSettings((s) => (s.introSeen = true));
+    await Promise.all([loading, changed]);
+    expect(state.settings.introSeen).toBe(true);
+    expect(state.settings.dailyGoal).toBe(35);
+    expect(state.stateOf("c_run_v").seen).toBe(1);
+    expect(platform.prefs.json("settings")).toMatchObject({ introSeen: true, dailyGoal: 35 });
   });
 });

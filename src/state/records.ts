@@ -119,6 +119,8 @@ proto.resetAll = async function (this: AppState): Promise<void> {
 };
 
 proto.updateSettings = async function (this: AppState, change: (s: AppSettings) => void) {
+  // A screen shown while the store loads must not change settings that are about to be replaced.
+  await this._loading;
   const lockWas = this.settings.lockEnabled;
   change(this.settings);
   await this._save();

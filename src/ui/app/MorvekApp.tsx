@@ -11,12 +11,25 @@ import { RootShell } from "./RootShell";
 import { AppScope } from "./scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
-const IntroScreen = lazy(() =>
-  import("../screens/intro/IntroScreen").then((m) => ({ default: m.IntroScreen })),
-);
+let introModule: typeof import("../screens/intro/IntroScreen") | undefined;
+let onboardingModule: typeof import("../screens/onboarding/OnboardingScreen") | undefined;
+const loadIntro = () => import("../screens/intro/IntroScreen").then((m) => (introModule = m));
+const loadOnboarding = () =>
+  import("../screens/onboarding/OnboardingScreen").then((m) => (onboardingModule = m));
+const IntroScreen = lazy(() => loadIntro().then((m) => ({ default: m.IntroScreen })));
 const OnboardingScreen = lazy(() =>
-  import("../screens/onboarding/OnboardingScreen").then((m) => ({ default: m.OnboardingScreen })),
+  loadOnboarding().then((m) => ({ default: m.OnboardingScreen })),
 );
+
+/**
+ * Loads the first-run screens ahead of the first render, the intro first. Once a Suspense
+ * fallback has shown, React holds the content back for some 300 ms, so a first start that
+ * waits for the intro here shows it that much sooner.
+ */
+export async function preloadFirstRun(): Promise<void> {
+  await loadIntro();
+  void loadOnboarding().catch(() => {});
+}
 
 interface RootValues {
   mode: number;
@@ -41,6 +54,8 @@ const same = (a: RootValues, b: RootValues) =>
 /** The intro until it is seen, then the onboarding until it is done, then the tabs. */
 function Home({ values }: { values: RootValues }) {
   if (values.intro && values.onboarded) return <RootShell />;
+  const Ready = values.intro ? onboardingModule?.OnboardingScreen : introModule?.IntroScreen;
+  if (Ready) return <Ready />;
   return (
     // The first-run screens stand on the header colour; so does the moment they take to load.
     <Suspense fallback={<div style={{ height: "100%", background: "var(--cini-header)" }} />}>
