@@ -23,6 +23,8 @@ export const STUDY_MINUTES_KEEP = 14;
 /** When after loading the cards' saved texts start being made, and how many at a time. */
 export const WARM_TEXTS_AFTER_MS = 3_000;
 const WARM_TEXTS_SLICE = 500;
+/** How many stored cards or words are read between pauses while loading. */
+const READ_SLICE = 2_500;
 
 /** The keys of the learner's records, written together by every save. */
 export const RECORD_KEYS = [
@@ -452,6 +454,7 @@ export class AppState {
     this._reindex();
     await yieldToPage();
     const cards = await this._readList("cards", (v) => CardState.fromJson(v));
+    await yieldToPage();
     this.cards = CardMap.of(cards);
     const stats = await this._readObject("stats");
     if (stats) this.stats = Stats.fromJson(stats);
@@ -538,7 +541,9 @@ export class AppState {
     const out: T[] = [];
     let bad = !Array.isArray(list);
     if (Array.isArray(list)) {
-      for (const item of list) {
+      for (const [i, item] of list.entries()) {
+        // A long list is read in slices, so that the page is not held for the whole of it.
+        if (i > 0 && i % READ_SLICE === 0) await yieldToPage();
         try {
           out.push(read(item));
         } catch {
