@@ -110,7 +110,9 @@ describe("answer", () => {
     expect(state.stateOf("c_apple_n")).toMatchObject({ step: 1, seen: 2 });
     expect([...state.newByDay.values()]).toEqual([2]);
     expect(state.todayCount).toBe(3);
-    await Promise.resolve();
+    // The answers' save waits for an idle moment; a flush writes it at once.
+    expect(platform.prefs.data.has("cards")).toBe(false);
+    await state.flushSave();
     expect(platform.prefs.json("cards")).toHaveLength(2);
   });
 

@@ -6,7 +6,7 @@ import { DailyTask, TaskPool, type TaskMeta } from "../logic/dailyTask";
 import { dayKey, minuteOfDay } from "../logic/days";
 import { House } from "../logic/house";
 import { newlyEarned, type Achievement } from "../logic/badges";
-import { flagConfusion, type Confusion } from "../logic/confusables";
+import { confusionFor, flagConfusion, partnerOf, type Confusion } from "../logic/confusables";
 import { CardMap, type WordPositions } from "../logic/groups";
 import { apply } from "../logic/srs";
 import { Stats, type StatEvent } from "../logic/stats";
@@ -316,6 +316,8 @@ export class AppState {
   saveFailed = false;
   private _savesBegun = 0;
   private _savesDone = 0;
+  /** Cancels the save an answer left waiting for the page to be idle. */
+  private _cancelSaveSoon: (() => void) | undefined;
 
   private listeners = new Set<() => void>();
   private _version = 0;
@@ -494,6 +496,7 @@ export class AppState {
       // Nothing waits for this in Node (tests, the bench).
       (t as { unref?: () => void }).unref?.();
     };
+    const idle = typeof globalThis.requestIdleCallback === "function";
     later(() => {
       const map = this._cards;
       const cards = [...map.values()];
@@ -501,7 +504,9 @@ export class AppState {
       const slice = () => {
         const end = Math.min(i + WARM_TEXTS_SLICE, cards.length);
         for (; i < end; i++) cardText(cards[i] as CardState);
-        if (i < cards.length) return later(slice, 0);
+        // In a browser the slices take idle moments only, never a tap's or a frame's time.
+        if (i < cards.length)
+          return idle ? void whenIdle(slice, WARM_SLICE_WAIT_MS) : later(slice, 0);
         this._warming = false;
         // Cards changed since are few; their texts are made as they are saved.
         this._textsMade = map;
@@ -654,7 +659,7 @@ export class AppState {
     const persist = opts.persist ?? true;
     const st = this.stateOf(id);
     if (st.seen === 0) this._countNew(dayKey(at));
-    this.cards.set(id, apply(st, grade, at));
+    this._setCard(id, apply(st, grade, at));
     const events = this.stats.record(grade, at, this.settings.dailyGoal);
     this._noteStudyTime();
     if (grade !== Grade.know) {
@@ -663,7 +668,7 @@ export class AppState {
     }
     this._checkBadges();
     if (persist) {
-      void this._save();
+      this._saveSoon();
       this.notifyListeners();
       this._schedulePush();
       if (this.todayCount === 1) void this.rescheduleReminders();
@@ -683,10 +688,14 @@ export class AppState {
    * own save writes the partner's card.
    */
   _flagConfusion(word: Word, at: number = this.now()): void {
-    const flag = flagConfusion(word, this.allWords, (id) => this.stateOf(id), at);
+    const pair = confusionFor(word.en);
+    if (!pair) return;
+    // The partner is looked up once per list of words, not searched for in every miss.
+    const partner = partnerWord(this.allWords, partnerOf(pair, word.en));
+    const flag = flagConfusion(word, partner ? [partner] : [], (id) => this.stateOf(id), at);
     if (!flag) return;
     this.pendingConfusion = flag.confusion;
-    if (flag.partnerCard) this.cards.set(flag.partnerCard.id, flag.partnerCard);
+    if (flag.partnerCard) this._setCard(flag.partnerCard.id, flag.partnerCard);
   }
 
   takeConfusion(): Confusion | undefined {
@@ -766,11 +775,32 @@ export class AppState {
   }
 
   /**
+   * Saves once the page has shown the change and is idle, at the latest SAVE_SOON_MS later, so
+   * that a tap gets its next card before ten thousand cards are joined and handed to storage.
+   * Answers given meanwhile share the one save; `flushSave` writes it at once.
+   */
+  _saveSoon(): void {
+    if (this._cancelSaveSoon) return;
+    this._cancelSaveSoon = whenIdle(() => {
+      this._cancelSaveSoon = undefined;
+      void this._save();
+    }, SAVE_SOON_MS);
+  }
+
+  /** Writes a save that is waiting, at once: the page is being hidden or closed. */
+  flushSave(): Promise<void> {
+    return this._cancelSaveSoon ? this._save() : Promise.resolve();
+  }
+
+  /**
    * Writes all six records in one go; completes when they are all written. A tab that no longer
    * owns the state writes nothing; a failed write leaves the stored records whole, and the next
    * save writes everything again.
    */
   async _save(): Promise<void> {
+    // This save writes everything, so one left waiting has nothing more to do.
+    this._cancelSaveSoon?.();
+    this._cancelSaveSoon = undefined;
     const ownership = this.platform.ownership;
     if (!ownership.owned) return;
     const entries = this._recordTexts();
@@ -790,6 +820,42 @@ export class AppState {
     this.saveFailed = failed;
     this.notifyListeners();
   }
+}
+
+// The partners found so far in each merged word list, by their lower-case headword.
+const partnersFound = new WeakMap<readonly Word[], Map<string, Word | undefined>>();
+
+/** The first word of the list whose headword is `en` (lower case), searched for once per list. */
+function partnerWord(words: readonly Word[], en: string): Word | undefined {
+  let found = partnersFound.get(words);
+  if (!found) partnersFound.set(words, (found = new Map()));
+  if (!found.has(en)) {
+    const partner = words.find((w) => w.en.toLowerCase() === en);
+    found.set(en, partner);
+  }
+  return found.get(en);
+}
+
+/** The longest an answer's save waits for the page to be idle. */
+const SAVE_SOON_MS = 500;
+/** The longest a slice of the cards' saved texts waits for the page to be idle. */
+const WARM_SLICE_WAIT_MS = 1_000;
+
+/**
+ * Runs `fn` in the first idle moment after the page has painted, or after `ms` at the latest;
+ * without idle callbacks (Node) on a timer. Returns a cancel.
+ */
+function whenIdle(fn: () => void, ms: number): () => void {
+  const g = globalThis as {
+    requestIdleCallback?: (fn: () => void, opts: { timeout: number }) => number;
+    cancelIdleCallback?: (id: number) => void;
+  };
+  if (typeof g.requestIdleCallback === "function") {
+    const id = g.requestIdleCallback(fn, { timeout: ms });
+    return () => g.cancelIdleCallback?.(id);
+  }
+  const t = setTimeout(fn, 0);
+  return () => clearTimeout(t);
 }
 
 function readNewByDay(o: JsonObject): Map<string, number> {

@@ -1,4 +1,4 @@
-import { Grade } from "../models/word";
+import { Grade, type CardState } from "../models/word";
 import { AppState } from "./appState";
 
 declare module "./appState" {
@@ -8,6 +8,8 @@ declare module "./appState" {
     readonly learnedCount: number;
     readonly learningCount: number;
     quickAnswer(right: boolean): void;
+    /** Puts one card in, keeping the seen count instead of leaving it to be counted again. */
+    _setCard(id: string, card: CardState): void;
     finishQuickRound(score: number): Promise<boolean>;
   }
 }
@@ -51,6 +53,19 @@ Object.defineProperties(proto, {
     },
   },
 });
+
+proto._setCard = function (this: AppState, id: string, card: CardState): void {
+  const cards = this.cards;
+  const words = this.wordsById;
+  const before = cards.get(id);
+  const last = seenCounts.get(this);
+  const current = last?.cards === cards && last.revision === cards.revision && last.words === words;
+  cards.set(id, card);
+  if (!last || !current) return;
+  const seen = (c: CardState | undefined) => (c !== undefined && c.seen > 0 ? 1 : 0);
+  const n = words.has(id) ? last.n + seen(card) - seen(before) : last.n;
+  seenCounts.set(this, { cards, revision: cards.revision, words, n });
+};
 
 /** A quick-round answer counts for the day but moves no card and saves nothing yet. */
 proto.quickAnswer = function (this: AppState, right: boolean): void {

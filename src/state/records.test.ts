@@ -4,7 +4,7 @@ import { Grade } from "../models/word";
 import { DailyTask } from "../logic/dailyTask";
 import { memoryPlatform } from "../platform/memory";
 import { AppState } from ".";
-import { loadedStore } from "./testing";
+import { loadedStore, w } from "./testing";
 
 async function busyStore() {
   const loaded = await loadedStore();
@@ -150,6 +150,25 @@ describe("word and state edits", () => {
     await state.markKnown("c_apple_n");
     state.answer("ghost_id", Grade.know);
     expect([state.seenCount, state.learnedCount, state.learningCount]).toEqual([2, 1, 2]);
+  });
+
+  it("keeps the seen count across answers as a fresh count would give it", async () => {
+    const { state } = await loadedStore({
+      core: [w("lie", "v"), w("lay", "v"), w("apple"), w("run", "v")],
+    });
+    const recount = () =>
+      [...state.cards.values()].filter((c) => c.seen > 0 && state.wordsById.has(c.id)).length;
+    expect(state.seenCount).toBe(0);
+    state.answer("c_apple_n", Grade.know);
+    state.answer("c_apple_n", Grade.unsure);
+    // A miss of "lie" pulls its partner "lay" in too.
+    state.answer("c_lie_v", Grade.dontKnow);
+    state.answer("ghost_id", Grade.know);
+    expect(state.seenCount).toBe(3);
+    await state.resetWord("c_lay_v");
+    state.answer("c_run_v", Grade.know);
+    expect(state.seenCount).toBe(recount());
+    expect(state.seenCount).toBe(3);
   });
 
   it("keeps the best quick-round score", async () => {

@@ -38,7 +38,8 @@ describe("a write that fails", () => {
     expect(state.saveFailed).toBe(true);
     expect(told()).toBe(1);
     expect(snapshot(platform.prefs.data)).toEqual(before);
-    expect(platform.log.lines.filter((l) => l === "save: write failed").length).toBe(3);
+    // The answers' save was still waiting: the explicit one wrote for all three.
+    expect(platform.log.lines.filter((l) => l === "save: write failed").length).toBe(1);
 
     platform.prefs.failWrites = false;
     state.answer("c_run_v", Grade.unsure);
@@ -106,5 +107,38 @@ describe("another tab owning the state", () => {
     await platform.ownership.takeOver();
     await state._save();
     expect(platform.prefs.json("stats")).toMatchObject({ ta: 3 });
+  });
+});
+
+describe("an answer's save", () => {
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("is not written in the tap, is shared by the answers meanwhile, and is written after", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    const writes = platform.prefs.writes.length;
+    state.answer("c_run_v", Grade.know);
+    state.answer("c_apple_n", Grade.know);
+    expect(platform.prefs.writes.length).toBe(writes);
+    await tick();
+    expect(platform.prefs.writes.slice(writes)).toEqual([...RECORD_KEYS]);
+    expect(platform.prefs.json("stats")).toMatchObject({ ta: 4 });
+    await tick();
+    expect(platform.prefs.writes.length).toBe(writes + RECORD_KEYS.length);
+  });
+
+  it("is written at once by a flush, and only once", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    const writes = platform.prefs.writes.length;
+    await state.flushSave();
+    expect(platform.prefs.writes.length).toBe(writes);
+    state.answer("c_run_v", Grade.dontKnow);
+    const flushed = state.flushSave();
+    expect(platform.prefs.json("stats")).toMatchObject({ ta: 3 });
+    await flushed;
+    await tick();
+    expect(platform.prefs.writes.length).toBe(writes + RECORD_KEYS.length);
+    const stored = new AppState(memoryPlatform({ prefs: Object.fromEntries(platform.prefs.data) }));
+    await stored.load();
+    expect(stored.stateOf("c_run_v").missed).toBe(1);
   });
 });

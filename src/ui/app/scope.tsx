@@ -1,10 +1,26 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
 import type { AppState } from "../../state";
 
 const ScopeContext = createContext<AppState | null>(null);
 
-/** Hands the one store to every screen below it. */
+/**
+ * Hands the one store to every screen below it. A save an answer left for an idle moment is
+ * written at once when the page is hidden or closed, since neither may come back.
+ */
 export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
+  useEffect(() => {
+    const flush = () => void state.flushSave();
+    const onVisibility = () => {
+      if (document.visibilityState === "hidden") flush();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    window.addEventListener("pagehide", flush);
+    return () => {
+      document.removeEventListener("visibilitychange", onVisibility);
+      window.removeEventListener("pagehide", flush);
+      flush();
+    };
+  }, [state]);
   return <ScopeContext.Provider value={state}>{children}</ScopeContext.Provider>;
 }
 
