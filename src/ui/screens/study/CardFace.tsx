@@ -5,8 +5,20 @@ import { Fade } from "./Fade";
 import { WordFace } from "./WordFace";
 import css from "./CardFace.module.css";
 
-/** A flash card's face: the word, and under it a hint that cross-fades into the meaning. */
-export function CardFace({ word, revealed }: { word: Word; revealed: boolean }) {
+/**
+ * A flash card's face: the word, and under it a hint that cross-fades into the meaning. A new
+ * `seq` is a new card: its face switches at once, so the last word's meaning (already showing the
+ * new word's text) never fades out over it.
+ */
+export function CardFace({
+  word,
+  seq,
+  revealed,
+}: {
+  word: Word;
+  seq?: number | undefined;
+  revealed: boolean;
+}) {
   const front = (
     <div className={css.front}>
       <Icon d={icons.touchApp} size={28} />
@@ -28,7 +40,7 @@ export function CardFace({ word, revealed }: { word: Word; revealed: boolean }) 
   return (
     <>
       <WordFace word={word} />
-      <Fade shown={revealed ? 1 : 0} ms={260} layers={[front, back]} />
+      <Fade shown={revealed ? 1 : 0} ms={260} layers={[front, back]} jump={seq} />
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from "react";
 import type { Grade, Word } from "../../../models/word";
 import { useNavigation } from "../../app/nav";
 import { Button, IconButton } from "../../common/controls";
@@ -6,11 +7,13 @@ import { TileFrame } from "../../house/Tile";
 import { CardFace } from "./CardFace";
 import { Fade } from "./Fade";
 import { GradeButtons } from "./GradeButtons";
+import { play } from "./motion";
 import { StudyLayout } from "./StudyLayout";
 import { cardTopPadding, type CardLayout } from "./studyRules";
 import css from "./CardsMode.module.css";
 
 const HINT = "Anlamını göstermek için dokun";
+const CARD_IN = { opacity: [0, 1], transform: ["translateY(8px)", "none"] };
 
 /** A flash card: the word, a tap to see its meaning, then a grade. */
 export function CardsMode({
@@ -31,10 +34,20 @@ export function CardsMode({
   onGrade: (g: Grade) => void;
 }) {
   const nav = useNavigation();
+  const tap = useRef<HTMLButtonElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+  // Every card comes in. The card is not built anew for the next word: its frame, corner tiles
+  // and face stay and take the new texts, which is far less for the page to restyle and lay out.
+  useLayoutEffect(() => {
+    if (scrolled.current && content.current) content.current.scrollTop = 0;
+    scrolled.current = false;
+    play(tap.current?.closest(`.${css.frame}`), CARD_IN, 200);
+  }, [seq]);
   const card = (
-    // A new word is a new card, so the last word's meaning never fades out over it.
-    <TileFrame key={seq} className={css.frame}>
+    <TileFrame className={css.frame}>
       <button
+        ref={tap}
         type="button"
         className={css.tap}
         aria-label={word.en}
@@ -42,8 +55,13 @@ export function CardsMode({
         {...(revealed ? {} : { "aria-description": HINT })}
         onClick={onToggle}
       />
-      <div className={css.content} style={{ paddingTop: cardTopPadding(height) }}>
-        <CardFace word={word} revealed={revealed} />
+      <div
+        ref={content}
+        className={css.content}
+        style={{ paddingTop: cardTopPadding(height) }}
+        onScroll={() => (scrolled.current = true)}
+      >
+        <CardFace word={word} seq={seq} revealed={revealed} />
       </div>
       {revealed && (
         <IconButton

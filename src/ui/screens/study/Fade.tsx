@@ -1,33 +1,118 @@
-import type { CSSProperties, ReactNode } from "react";
+import {
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type SyntheticEvent,
+} from "react";
+import { afterPaint } from "./afterPaint";
+import { play } from "./motion";
 import css from "./Fade.module.css";
+
+/** Keeps a hidden layer on screen (its class hides it) while it fades out, or stops keeping it. */
+function showWhileLeaving(el: HTMLElement, on: boolean): void {
+  el.style.visibility = on ? "visible" : "";
+  el.style.contentVisibility = on ? "visible" : "";
+}
+
+/** Stops a press inside a hidden layer from reaching its button. */
+const swallow = (e: SyntheticEvent) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
 
 /**
  * Layers stacked in one cell, the shown one faded in over `ms` and the others faded out; hidden
- * layers can be neither reached nor read. Reduced motion switches at once.
+ * layers can be neither reached nor read. Reduced motion switches at once, and so does a change
+ * of `jump` (the layers now show something else).
  */
 export function Fade({
   shown,
   ms,
   layers,
   className,
+  jump,
 }: {
   shown: number;
   ms: number;
   layers: readonly ReactNode[];
   className?: string | undefined;
+  jump?: unknown;
 }) {
+  const els = useRef<Array<HTMLDivElement | null>>([]);
+  const count = layers.length;
+  const refs = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => (el: HTMLDivElement | null) => {
+        els.current[i] = el;
+      }),
+    [count],
+  );
+  const last = useRef(shown);
+  const lastJump = useRef(jump);
+  const running = useRef<Array<{ anim: Animation; from: number; to: number } | undefined>>([]);
+  const cancelInert = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => () => cancelInert.current?.(), []);
+
+  // The classes give each layer its end state at once; the fade plays over them from script.
+  // Hidden layers are also inert, out of reach of keys and assistive technology. A layer fading
+  // out turns inert just after the next frame: a button focused in it (the grade just pressed)
+  // is then blurred without holding up the frame that shows what comes next.
+  useLayoutEffect(() => {
+    const was = last.current;
+    last.current = shown;
+    const settle = () => {
+      cancelInert.current = undefined;
+      els.current.forEach((el, i) => {
+        if (el && el.inert !== (i !== shown)) el.inert = i !== shown;
+      });
+    };
+    cancelInert.current?.();
+    if (lastJump.current !== jump) {
+      lastJump.current = jump;
+      for (const r of running.current) r?.anim.cancel();
+      running.current = [];
+      for (const el of els.current) if (el) showWhileLeaving(el, false);
+      return settle();
+    }
+    if (was === shown) return settle();
+    const fade = (i: number, to: number) => {
+      const el = els.current[i];
+      const before = running.current[i];
+      const p = before?.anim.effect?.getComputedTiming().progress;
+      // A fade cut short starts the next one where it stood.
+      const from = before && p != null ? before.from + (before.to - before.from) * p : 1 - to;
+      before?.anim.cancel();
+      // Opacity alone, so the compositor plays it without the page restyling every frame.
+      const anim = play(el, { opacity: [from, to] }, ms * Math.abs(to - from));
+      running.current[i] = anim && { anim, from, to };
+      if (!el) return;
+      // A layer fading out stays visible until it is gone.
+      showWhileLeaving(el, !!anim && to === 0);
+      anim?.addEventListener("finish", () => {
+        if (running.current[i]?.anim === anim) showWhileLeaving(el, false);
+      });
+    };
+    fade(shown, 1);
+    fade(was, 0);
+    const coming = els.current[shown];
+    if (coming) coming.inert = false;
+    cancelInert.current = afterPaint(settle);
+  }, [shown, ms, jump]);
+
   return (
-    <div
-      className={[css.stack, className ?? ""].join(" ")}
-      style={{ "--fade-ms": `${ms}ms` } as CSSProperties}
-    >
+    <div className={[css.stack, className ?? ""].join(" ")}>
       {layers.map((layer, i) => (
         <div
           // The layers are fixed slots, so their position is their identity.
           key={i}
+          ref={refs[i]}
           className={[css.layer, i === shown ? css.on : css.off].join(" ")}
-          inert={i !== shown}
           aria-hidden={i !== shown || undefined}
+          // Until it is inert, a layer fading out lets no press reach its buttons.
+          onClickCapture={i === shown ? undefined : swallow}
         >
           {layer}
         </div>

@@ -25,19 +25,24 @@ export function SessionStrip({
   );
 }
 
-/** The session's tiles at summary size, wrapping. */
+const SUMMARY_TILE = 28;
+
+/** The session's tiles at summary size, wrapping; with `slotsOnly`, empty boxes in their places. */
 export function SummaryTiles({
   order,
   lastGrade,
+  slotsOnly = false,
 }: {
   order: readonly string[];
   lastGrade: ReadonlyMap<string, Grade>;
+  slotsOnly?: boolean;
 }) {
   return (
     <div className={css.summaryTiles} aria-hidden>
       {order.map((id) => {
+        if (slotsOnly) return <span key={id} className={css.slot} />;
         const g = lastGrade.get(id);
-        return <GradeTile key={id} size={28} grade={g} />;
+        return <GradeTile key={id} size={SUMMARY_TILE} grade={g} />;
       })}
     </div>
   );

@@ -10,6 +10,7 @@ import { useAppState } from "../../app/scope";
 import { showConfusionTip, showEvents } from "../../common/announce";
 import { Screen } from "../../common/controls";
 import { Ghost } from "../../ghost/Ghost";
+import { afterPaint } from "./afterPaint";
 import { CardsMode } from "./CardsMode";
 import { ChoiceMode } from "./ChoiceMode";
 import { SessionStrip } from "./SessionStrip";
@@ -88,12 +89,12 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const { progress, turn } = session;
   const current = progress.queue[0];
 
-  // Speak the new card as its mode wants.
+  // Speak the new card as its mode wants, once it is on screen.
   useEffect(() => {
     if (!current) return;
     const { tts, online } = state.settings;
     if (mode === StudyMode.listening || (mode === StudyMode.cards && tts)) {
-      void state.speech.say(current.en, online);
+      return afterPaint(() => void state.speech.say(current.en, online));
     }
   }, [turn.seq, current, mode, state]);
 
@@ -103,7 +104,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     carryFocus.current = false;
     const frame = requestAnimationFrame(() => {
       const targets = area.current?.querySelectorAll<HTMLElement>("[data-autofocus]") ?? [];
-      [...targets].find((el) => !el.closest("[inert]"))?.focus();
+      [...targets].find((el) => !el.closest("[inert], [aria-hidden]"))?.focus();
     });
     return () => cancelAnimationFrame(frame);
   }, [session]);

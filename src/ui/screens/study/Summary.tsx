@@ -1,10 +1,15 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { WordGroup } from "../../../logic/groups";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
+import { afterPaint } from "./afterPaint";
+import { play } from "./motion";
 import { SummaryTiles } from "./SessionStrip";
 import { doneLine, emptyLine, type SessionProgress } from "./studyRules";
 import css from "./Summary.module.css";
+
+const SUMMARY_IN = { opacity: [0, 1], transform: ["scale(0.98)", "none"] };
 
 /** The end of a session, or why it had nothing to show. */
 export function Summary({
@@ -25,12 +30,20 @@ export function Summary({
   onHome: () => void;
 }) {
   const empty = progress.answers.length === 0;
+  // The tiles are painted a frame after the rest: the last grade's tap shows the summary sooner,
+  // and while it fades in nobody sees the difference. Until then empty slots hold their places.
+  const [tiles, setTiles] = useState(false);
+  useEffect(() => afterPaint(() => setTiles(true)), []);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    play(box.current, SUMMARY_IN, 260);
+  }, []);
   return (
-    <div className={css.summary}>
+    <div ref={box} className={css.summary}>
       {empty ? (
         <Icon d={icons.checkCircle} size={56} className={css.check} />
       ) : (
-        <SummaryTiles order={progress.order} lastGrade={progress.lastGrade} />
+        <SummaryTiles order={progress.order} lastGrade={progress.lastGrade} slotsOnly={!tiles} />
       )}
       <h2 className="title-large" tabIndex={-1} data-autofocus>
         {empty ? "Şimdilik çalışacak kelime yok" : "Oturum bitti"}

@@ -1,0 +1,113 @@
+// @vitest-environment happy-dom
+import { act, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Fade } from "./Fade";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** An animation that finishes only when the test says so. */
+class FakeAnimation extends EventTarget {
+  cancelled = false;
+  constructor(
+    readonly target: Element,
+    readonly frames: unknown,
+  ) {
+    super();
+  }
+  effect = { getComputedTiming: () => ({ progress: 0.5 }) };
+  cancel() {
+    this.cancelled = true;
+  }
+  finish() {
+    this.dispatchEvent(new Event("finish"));
+  }
+}
+
+let root: Root | undefined;
+let host: HTMLElement;
+let played: FakeAnimation[];
+const animate = Element.prototype.animate;
+
+beforeEach(() => {
+  played = [];
+  vi.stubGlobal("matchMedia", () => ({ matches: false }));
+  Element.prototype.animate = function (this: Element, frames: unknown) {
+    const a = new FakeAnimation(this, frames);
+    played.push(a);
+    return a as unknown as Animation;
+  };
+  host = document.createElement("div");
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  host.remove();
+  Element.prototype.animate = animate;
+  vi.unstubAllGlobals();
+});
+
+const render = (node: ReactNode) => act(() => root?.render(node));
+const layers = () => [...host.querySelectorAll<HTMLElement>(":scope > div > div")];
+
+function fade(shown: number, onPress: (i: number) => void, jump?: number) {
+  return (
+    <Fade
+      shown={shown}
+      ms={180}
+      jump={jump}
+      layers={[0, 1].map((i) => (
+        <button key={i} type="button" onClick={() => onPress(i)}>
+          {i}
+        </button>
+      ))}
+    />
+  );
+}
+
+describe("Fade", () => {
+  it("lets only the shown layer be pressed or read", () => {
+    const pressed: number[] = [];
+    render(fade(0, (i) => pressed.push(i)));
+    for (const b of host.querySelectorAll("button")) b.click();
+    expect(pressed).toEqual([0]);
+    expect(layers().map((l) => l.getAttribute("aria-hidden"))).toEqual([null, "true"]);
+    render(fade(1, (i) => pressed.push(i)));
+    for (const b of host.querySelectorAll("button")) b.click();
+    expect(pressed).toEqual([0, 1]);
+    expect(layers().map((l) => l.getAttribute("aria-hidden"))).toEqual(["true", null]);
+  });
+
+  it("keeps the layer fading out on screen until its fade ends, inert from the next frame", async () => {
+    render(fade(0, () => {}));
+    expect(played).toHaveLength(0);
+    expect(layers().map((l) => l.inert)).toEqual([false, true]);
+    render(fade(1, () => {}));
+    const [inFade, outFade] = played;
+    expect([inFade?.target, outFade?.target]).toEqual([layers()[1], layers()[0]]);
+    expect(layers()[0]?.style.visibility).toBe("visible");
+    expect(layers().map((l) => l.inert)).toEqual([false, false]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    expect(layers().map((l) => l.inert)).toEqual([true, false]);
+    outFade?.finish();
+    expect(layers()[0]?.style.visibility).toBe("");
+  });
+
+  it("starts a fade cut short where it stood, and switches at once for a new jump", () => {
+    render(fade(0, () => {}, 1));
+    render(fade(1, () => {}, 1));
+    render(fade(0, () => {}, 1));
+    // Half way through, each layer turns back from where it stood.
+    expect(played.slice(2).map((a) => a.frames)).toEqual([
+      { opacity: [0.5, 1] },
+      { opacity: [0.5, 0] },
+    ]);
+    expect(played.slice(0, 2).every((a) => a.cancelled)).toBe(true);
+    render(fade(1, () => {}, 2));
+    expect(played).toHaveLength(4);
+    expect(played.every((a) => a.cancelled)).toBe(true);
+    expect(layers().map((l) => l.style.visibility)).toEqual(["", ""]);
+  });
+});

@@ -1,0 +1,24 @@
+/** The theme's `--ease`, for animations started from script. */
+export const EASE = "cubic-bezier(0.2, 0, 0, 1)";
+
+let reduceQuery: MediaQueryList | undefined;
+
+/** False when the platform asks to keep animations to a minimum, or cannot animate at all. */
+export function motionAllowed(): boolean {
+  if (typeof matchMedia !== "function") return false;
+  reduceQuery ??= matchMedia("(prefers-reduced-motion: reduce)");
+  return !reduceQuery.matches;
+}
+
+/**
+ * Plays keyframes on an element through the Web Animations API: composited where it can be,
+ * and, unlike CSS transitions and animations, without events for the page to dispatch.
+ */
+export function play(
+  el: Element | null | undefined,
+  keyframes: Keyframe[] | PropertyIndexedKeyframes,
+  ms: number,
+): Animation | undefined {
+  if (!el || typeof el.animate !== "function" || !motionAllowed()) return undefined;
+  return el.animate(keyframes, { duration: ms, easing: EASE });
+}
