@@ -9,8 +9,10 @@ import { webPlatform } from "./platform/web";
 import type { WebOwnership } from "./platform/web/ownership";
 import { registerServiceWorker } from "./platform/web/serviceWorker";
 import { AppState } from "./state";
+import { whenIdle } from "./state/appState";
 import { MorvekApp, preloadFirstRun } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
+import { afterPaint } from "./ui/common/afterPaint";
 import { loadDialogs } from "./ui/common/dialogs";
 import { applyTheme, registerColorProperties } from "./ui/theme/apply";
 import { themeFor } from "./ui/theme/buildTheme";
@@ -74,8 +76,7 @@ async function start(): Promise<void> {
   );
   if (intro) {
     root.render(app);
-    // The frame after the intro's first paint.
-    requestAnimationFrame(() => setTimeout(introShown, 0));
+    afterPaint(introShown);
   } else {
     // Rendered as a transition, so that building the home screen yields to the page between
     // pieces instead of holding it in one long task.
@@ -84,13 +85,9 @@ async function start(): Promise<void> {
   // Work the first screen does not need waits until it is up: typed colours for theme fades, and
   // the dialog frames, so that the first dialog opens as fast as the later ones.
   setTimeout(() => {
-    const idle = (fn: () => void) =>
-      typeof requestIdleCallback === "function"
-        ? requestIdleCallback(fn, { timeout: 2000 })
-        : setTimeout(fn, 0);
     for (const work of afterStart) work();
-    idle(registerColorProperties);
-    idle(() => void loadDialogs().catch(() => {}));
+    whenIdle(registerColorProperties, 2000);
+    whenIdle(() => void loadDialogs().catch(() => {}), 2000);
   }, 1500);
   // The worker is fetched after the first paint; the development server has none.
   if (import.meta.env.PROD) {

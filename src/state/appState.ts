@@ -845,7 +845,7 @@ const WARM_SLICE_WAIT_MS = 1_000;
  * Runs `fn` in the first idle moment after the page has painted, or after `ms` at the latest;
  * without idle callbacks (Node) on a timer. Returns a cancel.
  */
-function whenIdle(fn: () => void, ms: number): () => void {
+export function whenIdle(fn: () => void, ms: number): () => void {
   const g = globalThis as {
     requestIdleCallback?: (fn: () => void, opts: { timeout: number }) => number;
     cancelIdleCallback?: (id: number) => void;

@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type SyntheticEvent,
 } from "react";
-import { afterPaint } from "./afterPaint";
+import { afterPaint } from "../../common/afterPaint";
 import { play } from "./motion";
 import css from "./Fade.module.css";
 

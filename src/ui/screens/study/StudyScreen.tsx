@@ -10,7 +10,7 @@ import { useAppState } from "../../app/scope";
 import { showConfusionTip, showEvents } from "../../common/announce";
 import { Screen } from "../../common/controls";
 import { Ghost } from "../../ghost/Ghost";
-import { afterPaint } from "./afterPaint";
+import { afterPaint } from "../../common/afterPaint";
 import { CardsMode } from "./CardsMode";
 import { ChoiceMode } from "./ChoiceMode";
 import { SessionStrip } from "./SessionStrip";

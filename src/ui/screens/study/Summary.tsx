@@ -3,7 +3,7 @@ import type { WordGroup } from "../../../logic/groups";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
-import { afterPaint } from "./afterPaint";
+import { afterPaint } from "../../common/afterPaint";
 import { play } from "./motion";
 import { SummaryTiles } from "./SessionStrip";
 import { doneLine, emptyLine, type SessionProgress } from "./studyRules";
