@@ -16,3 +16,51 @@ test("the production build opens into the four tabs", async ({ page }) => {
   ]);
   expect(errors).toEqual([]);
 });
+
+test.describe("a later start the same day", () => {
+  // Routes see the word list only when no service worker answers for the page.
+  test.use({ serviceWorkers: "block" });
+
+  test("shows the home screen kept from before at once and carries out a tap on it", async ({
+    page,
+  }) => {
+    await page.goto("/assets/words/core.json");
+    await writeStore(page, "prefs", { settings: ONBOARDED });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Başla · / })).toBeVisible();
+    const kept = await page.evaluate(() => localStorage.getItem("zelvo.start"));
+    expect(kept).toContain('"today":0');
+
+    // The store cannot be read until the word list arrives; the kept copy shows meanwhile.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/words/core.json", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByText("Bugün 0 / 20")).toBeVisible();
+    await expect(page.getByRole("button", { name: /^Başla · / })).toHaveCount(0);
+    await page.getByRole("button", { name: "Göreve başla" }).click();
+    release();
+    await expect(page.getByRole("heading", { name: "Günün görevi", level: 1 })).toBeVisible();
+
+    // A copy from another day would show a board and a task that no longer hold.
+    await page.evaluate(() => {
+      const text = localStorage.getItem("zelvo.start") ?? "";
+      localStorage.setItem("zelvo.start", text.replace(/"day":"[^"]+"/, '"day":"2001-01-01"'));
+    });
+    let releaseAgain = () => {};
+    const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
+    await page.unroute("**/assets/words/core.json");
+    await page.route("**/assets/words/core.json", async (route) => {
+      await heldAgain;
+      await route.continue();
+    });
+    await page.reload();
+    await page.waitForTimeout(500);
+    await expect(page.getByText("Bugün 0 / 20")).toHaveCount(0);
+    releaseAgain();
+    await expect(page.getByText(/^Bugün \d+ \/ 20$/)).toBeVisible();
+  });
+});

@@ -12,8 +12,11 @@ import { AppState } from "./state";
 import { whenIdle } from "./state/appState";
 import { MorvekApp, preloadFirstRun } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
+import { StartPreview } from "./ui/app/StartPreview";
 import { afterPaint } from "./ui/common/afterPaint";
 import { loadDialogs } from "./ui/common/dialogs";
+import { readSnapshot } from "./ui/screens/home/homeView";
+import { keepSnapshot } from "./ui/screens/home/keepSnapshot";
 import { applyTheme, registerColorProperties } from "./ui/theme/apply";
 import { themeFor } from "./ui/theme/buildTheme";
 import type { PaletteId } from "./ui/theme/tones";
@@ -43,6 +46,20 @@ async function start(): Promise<void> {
   const el = document.getElementById("root");
   if (!el) throw new Error("no #root element");
   const root = createRoot(el);
+  // A start on a day the home screen was already shown draws it again from the copy kept then,
+  // before the store is read; the live screen replaces it once it has loaded.
+  const now = platform.clock.now();
+  const snap = readSnapshot(platform.snapshot.read(), now);
+  if (snap) {
+    const dark =
+      snap.theme === 2 || (snap.theme === 0 && matchMedia("(prefers-color-scheme: dark)").matches);
+    applyTheme(themeFor(snap.palette, dark ? "dark" : "light"));
+    root.render(
+      <StrictMode>
+        <StartPreview snap={snap} now={now} />
+      </StrictMode>,
+    );
+  }
   const state = new AppState(platform, {
     defaultPackBaseUrl:
       import.meta.env.VITE_PACK_BASE_URL ??
@@ -67,6 +84,7 @@ async function start(): Promise<void> {
   ]);
   if (intro) await preloadFirstRun().catch(() => {});
   else await loading;
+  keepSnapshot(state);
   const app = (
     <StrictMode>
       <OwnerGate state={state}>

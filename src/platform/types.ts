@@ -15,6 +15,17 @@ export interface PrefsStore {
   keys(): Promise<string[]>;
 }
 
+/**
+ * One small text that can be read at once when the app starts, before any other store has
+ * opened: what the first screen showed last, so that it can be shown again straight away.
+ * Losing it costs only that head start, so every failure is quiet.
+ */
+export interface StartSnapshot {
+  read(): string | undefined;
+  write(text: string): void;
+  clear(): void;
+}
+
 /** Read-only files shipped with the app, addressed like "assets/words/core.json". */
 export interface AssetBundle {
   loadText(path: string): Promise<string>;
@@ -253,6 +264,7 @@ export interface Ownership {
 
 export interface Platform {
   prefs: PrefsStore;
+  snapshot: StartSnapshot;
   /** Whether this copy of the app may save. */
   ownership: Ownership;
   assets: AssetBundle;

@@ -7,7 +7,7 @@ import { MemoryHttp } from "./http";
 import { MemoryLog } from "./log";
 import { MemoryNotifications } from "./notifications";
 import { MemoryOwnership } from "./ownership";
-import { MemoryPrefs } from "./prefs";
+import { MemoryPrefs, MemoryStartSnapshot } from "./prefs";
 import { MemoryAudio, MemoryRecognizer, MemoryTts } from "./speech";
 import { MemoryLockChannel, MemoryWidgetStore } from "./widget";
 
@@ -25,6 +25,7 @@ export {
   MemoryOwnership,
   MemoryPrefs,
   MemoryRecognizer,
+  MemoryStartSnapshot,
   MemoryReview,
   MemoryTts,
   MemoryWidgetStore,
@@ -33,6 +34,7 @@ export {
 /** Every facility in memory, each with its concrete type so tests can script and inspect it. */
 export interface MemoryPlatform extends Platform {
   prefs: MemoryPrefs;
+  snapshot: MemoryStartSnapshot;
   ownership: MemoryOwnership;
   assets: MemoryAssets;
   clock: MemoryClock;
@@ -59,6 +61,7 @@ export function memoryPlatform(
   const lock = new MemoryLockChannel();
   return {
     prefs: new MemoryPrefs(opts.prefs),
+    snapshot: new MemoryStartSnapshot(),
     ownership: new MemoryOwnership(),
     assets: new MemoryAssets(opts.assets),
     clock: new MemoryClock(opts.now),

@@ -1,4 +1,4 @@
-import type { PrefsStore } from "../types";
+import type { PrefsStore, StartSnapshot } from "../types";
 
 /**
  * Preference store in a Map; `failWrites` makes every write reject, as a full disk would, and
@@ -53,5 +53,23 @@ export class MemoryPrefs implements PrefsStore {
   json(key: string): unknown {
     const text = this.data.get(key);
     return text === undefined ? undefined : JSON.parse(text);
+  }
+}
+
+/** The start snapshot in a field; `failWrites` makes writes vanish, as a full store would. */
+export class MemoryStartSnapshot implements StartSnapshot {
+  text: string | undefined;
+  failWrites = false;
+
+  read(): string | undefined {
+    return this.text;
+  }
+
+  write(text: string): void {
+    if (!this.failWrites) this.text = text;
+  }
+
+  clear(): void {
+    this.text = undefined;
   }
 }

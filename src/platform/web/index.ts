@@ -12,6 +12,7 @@ import {
 import { WebNotifications } from "./notifications";
 import { WebOwnership } from "./ownership";
 import { WebPrefs } from "./prefs";
+import { WebStartSnapshot } from "./snapshot";
 import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
 
@@ -27,6 +28,7 @@ export function webPlatform(): WebPlatform {
   const ownership = new WebOwnership({ log });
   return {
     prefs: new WebPrefs(ownership),
+    snapshot: new WebStartSnapshot(),
     ownership,
     assets: new WebAssets(),
     clock: new WebClock(),

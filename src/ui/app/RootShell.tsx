@@ -14,11 +14,14 @@ import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
 import { useMessages } from "./messages";
 import { HomeScreen } from "../screens/home/HomeScreen";
+import { peekStartTap, takeStartTap, type StartTap } from "../screens/home/homeView";
 // House tiles open word details; the details themselves load with the first tap.
 import "../screens/words/houseTiles";
 import { useNavigation } from "./nav";
 import { useAppStateRead } from "./scope";
 import css from "./RootShell.module.css";
+
+const isTabTap = (t: StartTap): t is { tab: number } => typeof t === "object";
 
 export interface Tab {
   label: string;
@@ -64,8 +67,9 @@ function tabScreen(i: number, openSettings: () => void): ReactNode {
  * shown. Coming back to the foreground takes in the answers given on the lock screen.
  */
 export function RootShell() {
-  const [tab, setTab] = useState(0);
-  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // A tab chosen on the kept copy shown at start opens at once.
+  const [tab, setTab] = useState(() => peekStartTap(isTabTap)?.tab ?? 0);
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([tab]));
   const nav = useNavigation();
   const state = useAppStateRead();
   const messages = useMessages();
@@ -75,6 +79,12 @@ export function RootShell() {
     setTab(i);
     setOpened((o) => (o.has(i) ? o : new Set([...o, i])));
   };
+
+  // The live screen may have been built while the kept copy was still on show and tapped.
+  useEffect(() => {
+    const tap = takeStartTap(isTabTap);
+    if (tap) requestAnimationFrame(() => select(tap.tab));
+  }, []);
 
   useEffect(() => {
     let shown = true;
@@ -146,13 +156,32 @@ export function RootShell() {
     </div>
   ));
 
+  return (
+    <ShellFrame tab={tab} wide={wide} onSelect={select}>
+      {content}
+    </ShellFrame>
+  );
+}
+
+/** The tab bar, or the rail on a wide screen, around the tabs' pages. */
+export function ShellFrame({
+  tab,
+  wide,
+  onSelect,
+  children,
+}: {
+  tab: number;
+  wide: boolean;
+  onSelect: (tab: number) => void;
+  children: ReactNode;
+}) {
   const destinations = TABS.map((t, i) => (
     <button
       key={t.label}
       type="button"
       className={css.destination}
       aria-current={i === tab ? "page" : undefined}
-      onClick={() => select(i)}
+      onClick={() => onSelect(i)}
     >
       <span className={css.indicator}>
         <Icon d={i === tab ? t.selectedIcon : t.icon} size={24} />
@@ -160,7 +189,6 @@ export function RootShell() {
       <span className={css.label}>{t.label}</span>
     </button>
   ));
-
   return (
     <div className={wide ? css.shellWide : css.shell}>
       {wide && (
@@ -168,7 +196,7 @@ export function RootShell() {
           {destinations}
         </nav>
       )}
-      <main className={css.content}>{content}</main>
+      <main className={css.content}>{children}</main>
       {!wide && (
         <nav className={css.bar} aria-label="Gezinme" data-tour="tour-nav">
           {destinations}

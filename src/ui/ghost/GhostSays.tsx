@@ -1,5 +1,6 @@
 import { useEffect, useState } from "react";
 import type { GhostMood } from "../../logic/companion";
+import type { GhostFigure } from "./figure";
 import { useAppState } from "../app/scope";
 import { useReduceMotion } from "../common/useMedia";
 import { Ghost } from "./Ghost";
@@ -34,31 +35,39 @@ function useFadingText(text: string, reduce: boolean): { lines: Line[]; current:
   return { lines, current };
 }
 
+interface SaysProps {
+  text: string;
+  header?: boolean;
+  onTap?: (() => void) | undefined;
+  className?: string | undefined;
+}
+
 /**
  * Tomu with a speech bubble. On the home header the bubble is a light veil with header text;
  * elsewhere a surface bubble. With `onTap` the whole row is one button.
  */
 export function GhostSays({
-  text,
   size,
   mood,
+  ...props
+}: SaysProps & { size: number; mood?: GhostMood | undefined }) {
+  const state = useAppState();
+  return <GhostSaysView figure={Ghost.of(state, size, mood)} {...props} />;
+}
+
+/** The same for a given figure, without the store. */
+export function GhostSaysView({
+  figure,
+  text,
   header = false,
   onTap,
   className,
-}: {
-  text: string;
-  size: number;
-  mood?: GhostMood | undefined;
-  header?: boolean;
-  onTap?: (() => void) | undefined;
-  className?: string | undefined;
-}) {
-  const state = useAppState();
+}: SaysProps & { figure: GhostFigure }) {
   const reduce = useReduceMotion();
   const { lines, current } = useFadingText(text, reduce);
   const content = (
     <>
-      <Ghost {...Ghost.of(state, size, mood)} />
+      <Ghost {...figure} />
       <span className={[css.bubble, header ? css.onHeader : css.plain].join(" ")}>
         {lines.map((l) => (
           <span

@@ -4,10 +4,11 @@ import { useAppState } from "../../app/scope";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { useReduceMotion } from "../../common/useMedia";
-import { GhostSays } from "../../ghost/GhostSays";
+import { GhostSaysView } from "../../ghost/GhostSays";
 import { showWardrobe } from "../../ghost/Wardrobe";
 import { Tile } from "../../house/Tile";
-import { board, boardGlaze, BOARD_ROW, headerLine, tomuSays } from "./homeLogic";
+import { board, boardGlaze, BOARD_ROW, headerLine } from "./homeLogic";
+import { headerViewOf, type HeaderView } from "./homeView";
 import css from "./HomeScreen.module.css";
 
 function Counter({
@@ -69,25 +70,18 @@ function TilePanel({ goal, today }: { goal: number; today: number }) {
   );
 }
 
-export function HomeHeader() {
-  const state = useAppState();
-  const nav = useNavigation();
-  const now = state.now();
-  const s = state.settings;
-  const today = state.todayCount;
-  const streak = state.streak;
-  const atRisk = state.stats.streakAtRisk(now);
-  const task = state.todayTask();
-  const sentence = tomuSays({
-    vitality: state.ghostVitality,
-    daysMissed: state.ghostDaysMissed,
-    specialDay: state.specialDay,
-    task,
-    house: state.house,
-    streak,
-    atRisk,
-  });
-  const line = headerLine(state.daysToExam, new Date(now).getHours(), s.goal);
+/** The header as data shows it; the greeting follows the hour of `now`. */
+export function HomeHeaderView({
+  view,
+  now,
+  onTomu,
+}: {
+  view: HeaderView;
+  now: number;
+  onTomu: () => void;
+}) {
+  const line = headerLine(view.daysToExam, new Date(now).getHours(), view.goal);
+  const { streak, atRisk, today, dailyGoal } = view;
   return (
     <header className={css.header} data-tour="tour-board" aria-label="Bugün">
       <div className={css.headerInner}>
@@ -102,16 +96,28 @@ export function HomeHeader() {
           <Counter
             icon={icons.snowflake}
             color="var(--cini-frost)"
-            value={state.stats.freezes}
-            label={`Seri dondurucu: ${state.stats.freezes}`}
+            value={view.freezes}
+            label={`Seri dondurucu: ${view.freezes}`}
           />
         </div>
-        <GhostSays text={sentence} size={64} header onTap={() => void showWardrobe(nav, state)} />
+        <GhostSaysView figure={view.ghost} text={view.sentence} header onTap={onTomu} />
         <p className={css.boardTitle} key={dayKey(now)}>
-          {today < s.dailyGoal ? `Bugün ${today} / ${s.dailyGoal}` : "Bugünkü pano tamam"}
+          {today < dailyGoal ? `Bugün ${today} / ${dailyGoal}` : "Bugünkü pano tamam"}
         </p>
-        <TilePanel goal={s.dailyGoal} today={today} />
+        <TilePanel goal={dailyGoal} today={today} />
       </div>
     </header>
+  );
+}
+
+export function HomeHeader() {
+  const state = useAppState();
+  const nav = useNavigation();
+  return (
+    <HomeHeaderView
+      view={headerViewOf(state)}
+      now={state.now()}
+      onTomu={() => void showWardrobe(nav, state)}
+    />
   );
 }

@@ -1,21 +1,24 @@
-import { useEffect } from "react";
-import { AppSettings } from "../../../models/settings";
+import { useEffect, type ReactNode } from "react";
 import { useAppState } from "../../app/scope";
+import { afterPaint } from "../../common/afterPaint";
 import { Button, Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";
 import { HouseCard } from "../../house/HouseCard";
-import { HomeHeader } from "./HomeHeader";
+import { HomeHeader, HomeHeaderView } from "./HomeHeader";
+import { useNavigation } from "../../app/nav";
+import { showWardrobe } from "../../ghost/Wardrobe";
+import { openHouse, openTask } from "./destinations";
+import { keepStartTap, offerOf, takeStartTap, type HomeSnapshot, type OfferView } from "./homeView";
 import { StudyPicker } from "./StudyPicker";
 import { StudyWays } from "./StudyWays";
-import { TaskCard } from "./TaskCard";
+import { TaskCard, TaskCardView } from "./TaskCard";
 import css from "./HomeScreen.module.css";
 
 function PackBanner() {
   const state = useAppState();
   const progress = state.bulkProgress;
-  const missing = state.settings.online && !progress ? state.missingRecommended : [];
   if (progress) {
     const [done, total] = progress;
     return (
@@ -41,20 +44,25 @@ function PackBanner() {
       </div>
     );
   }
-  if (missing.length === 0) return null;
-  const goal = state.settings.goal;
+  const offer = offerOf(state);
+  if (!offer) return null;
+  return (
+    <OfferBanner
+      offer={offer}
+      onDownload={() => void state.downloadPacks(state.missingRecommended)}
+    />
+  );
+}
+
+function OfferBanner({ offer, onDownload }: { offer: OfferView; onDownload: () => void }) {
   return (
     <div className={css.banner}>
       <Icon d={icons.inventory} />
       <div className={css.bannerText}>
-        <strong>
-          {goal
-            ? `${AppSettings.goalName(goal)} paketlerin hazır değil`
-            : "Daha fazla kelime indir"}
-        </strong>
-        <span>{missing.length} paket önerildi, bir kere iner sonra internetsiz çalışır</span>
+        <strong>{offer.title}</strong>
+        <span>{offer.text}</span>
       </div>
-      <Button kind="filled" onClick={() => void state.downloadPacks(missing)}>
+      <Button kind="filled" onClick={onDownload}>
         İndir
       </Button>
     </div>
@@ -90,29 +98,68 @@ function ComingSoon() {
   );
 }
 
+/**
+ * Marks the first paint of the home screen, and of the live one, for the start benchmark: once
+ * the frame is painted, since effects may run before it.
+ */
+function markPainted(live: boolean) {
+  afterPaint(() => {
+    const first = (name: string) => performance.getEntriesByName(name).length === 0;
+    if (first("home-painted")) performance.mark("home-painted");
+    if (live && first("home-live")) performance.mark("home-live");
+  });
+}
+
+function HomePage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <div className={css.page}>
+      {header}
+      <Readable>
+        <div className={css.main}>{children}</div>
+      </Readable>
+    </div>
+  );
+}
+
 /** The first tab: where the learner stands today and every way into studying. */
 export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   const state = useAppState();
-  // The start benchmark measures up to here: the first paint of the home screen.
+  const nav = useNavigation();
   useEffect(() => {
-    if (performance.getEntriesByName("home-painted").length === 0) performance.mark("home-painted");
-  }, []);
+    markPainted(true);
+    // A tap on the kept copy shown at start is carried out now.
+    const tap = takeStartTap((t): t is "task" | "tomu" | "download" => typeof t === "string");
+    if (tap === "tomu") void showWardrobe(nav, state);
+    else if (tap === "download") void state.downloadPacks(state.missingRecommended);
+    else if (tap === "task") void (state.todayTask().complete ? openHouse(nav) : openTask(nav));
+  }, [nav, state]);
   return (
-    <div className={css.page}>
-      <HomeHeader />
-      <Readable>
-        <div className={css.main}>
-          <PackBanner />
-          <TaskCard />
-          <div className={css.later}>
-            <StudyPicker />
-            {!state.settings.lockEnabled && <LockCard onOpenSettings={onOpenSettings} />}
-            <StudyWays />
-            <HouseCard />
-            <ComingSoon />
-          </div>
-        </div>
-      </Readable>
-    </div>
+    <HomePage header={<HomeHeader />}>
+      <PackBanner />
+      <TaskCard />
+      <div className={css.later}>
+        <StudyPicker />
+        {!state.settings.lockEnabled && <LockCard onOpenSettings={onOpenSettings} />}
+        <StudyWays />
+        <HouseCard />
+        <ComingSoon />
+      </div>
+    </HomePage>
+  );
+}
+
+/**
+ * The top of the home screen as it was last shown today, drawn before the store has been read;
+ * the live screen takes its place a moment later.
+ */
+export function HomePreview({ snap, now }: { snap: HomeSnapshot; now: number }) {
+  useEffect(() => markPainted(false), []);
+  return (
+    <HomePage
+      header={<HomeHeaderView view={snap.header} now={now} onTomu={() => keepStartTap("tomu")} />}
+    >
+      {snap.offer && <OfferBanner offer={snap.offer} onDownload={() => keepStartTap("download")} />}
+      <TaskCardView view={snap.task} onOpen={() => keepStartTap("task")} />
+    </HomePage>
   );
 }

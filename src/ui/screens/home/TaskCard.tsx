@@ -6,19 +6,13 @@ import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { openHouse, openTask } from "./destinations";
 import { Tile } from "../../house/Tile";
+import { taskViewOf, type TaskView } from "./homeView";
 import css from "./HomeScreen.module.css";
 
-export function TaskCard() {
-  const state = useAppState();
-  const nav = useNavigation();
-  const task = state.todayTask();
-  const n = task.ids.length;
-  const complete = task.complete;
-  const subtitle = complete
-    ? "Bugünün görevi çini oldu. Yarın yeni görev!"
-    : state.taskPool.isEmpty
-      ? `${n} kelime · her birini 3 kez bil, çini olsun.`
-      : "3 kelime, 2 cümle · zor sorular · her birini 3 kez bil, çini olsun.";
+/** The day's task as data shows it; `onOpen` starts it, or shows the house once it is done. */
+export function TaskCardView({ view, onOpen }: { view: TaskView; onOpen: () => void }) {
+  const { chips, complete } = view;
+  const n = chips.length;
   return (
     <Card className={css.card} data-tour="tour-task" aria-labelledby="home-task">
       <div className={css.cardHead}>
@@ -30,30 +24,22 @@ export function TaskCard() {
           Günün görevi
         </h2>
         <span className={css.cardCount}>
-          {task.doneCount} / {n} çini
+          {view.done} / {n} çini
         </span>
       </div>
-      <p className={css.cardText}>{subtitle}</p>
+      <p className={css.cardText}>{view.subtitle}</p>
       {n > 0 && (
         <ul className={css.chips}>
-          {task.ids.map((id) => {
-            const count = task.countOf(id);
-            const word = state.wordById(id);
-            return (
-              <li key={id} className={css.chip}>
-                {count >= 3 ? (
-                  <Tile size={18} glaze={tileGlaze(id)} />
-                ) : (
-                  <span className={css.chipCount}>{count}/3</span>
-                )}
-                {state.isSentence(id) ? (
-                  <span>Cümle</span>
-                ) : (
-                  <span lang="en">{word?.en ?? ""}</span>
-                )}
-              </li>
-            );
-          })}
+          {chips.map((c) => (
+            <li key={c.id} className={css.chip}>
+              {c.count >= 3 ? (
+                <Tile size={18} glaze={tileGlaze(c.id)} />
+              ) : (
+                <span className={css.chipCount}>{c.count}/3</span>
+              )}
+              {c.sentence ? <span>Cümle</span> : <span lang="en">{c.en}</span>}
+            </li>
+          ))}
         </ul>
       )}
       <div
@@ -62,11 +48,11 @@ export function TaskCard() {
         aria-label="Görev ilerlemesi"
         aria-valuemin={0}
         aria-valuemax={100}
-        aria-valuenow={Math.round(task.progress * 100)}
+        aria-valuenow={Math.round(view.progress * 100)}
       >
         <span
           style={{
-            width: `${task.progress * 100}%`,
+            width: `${view.progress * 100}%`,
             background: complete ? "var(--cini-good)" : "var(--cini-accent)",
           }}
         />
@@ -75,25 +61,28 @@ export function TaskCard() {
         <Button block disabled className={css.cardButton}>
           Görev için kelime yok, paket indir
         </Button>
-      ) : complete ? (
-        <Button
-          block
-          icon={icons.home}
-          className={css.cardButton}
-          onClick={() => void openHouse(nav)}
-        >
-          Evi gör
-        </Button>
       ) : (
         <Button
           block
-          icon={icons.play}
+          icon={complete ? icons.home : icons.play}
           className={css.cardButton}
-          onClick={() => void openTask(nav)}
+          onClick={onOpen}
         >
-          {task.progress > 0 ? "Göreve devam et" : "Göreve başla"}
+          {complete ? "Evi gör" : view.progress > 0 ? "Göreve devam et" : "Göreve başla"}
         </Button>
       )}
     </Card>
+  );
+}
+
+export function TaskCard() {
+  const state = useAppState();
+  const nav = useNavigation();
+  const view = taskViewOf(state);
+  return (
+    <TaskCardView
+      view={view}
+      onOpen={() => void (view.complete ? openHouse(nav) : openTask(nav))}
+    />
   );
 }

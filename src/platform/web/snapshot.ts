@@ -1,0 +1,33 @@
+import type { StartSnapshot } from "../types";
+
+const KEY = "zelvo.start";
+
+/**
+ * In local storage, the one store a page can read synchronously. It may be missing, full or
+ * blocked (private windows, storage turned off): then there is simply no snapshot.
+ */
+export class WebStartSnapshot implements StartSnapshot {
+  read(): string | undefined {
+    try {
+      return localStorage.getItem(KEY) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  write(text: string): void {
+    try {
+      localStorage.setItem(KEY, text);
+    } catch {
+      // Full or blocked: the next start reads the store as it would without one.
+    }
+  }
+
+  clear(): void {
+    try {
+      localStorage.removeItem(KEY);
+    } catch {
+      // Nothing to clear when storage is blocked.
+    }
+  }
+}
