@@ -20,6 +20,8 @@ const ANSWERS = 50;
 /** How long after the home screen paints start-up work still counts for long tasks. */
 const SETTLE_MS = 1000;
 const MARK = "home-painted";
+/** The live home screen, built from the store; a start may show a kept copy of it first. */
+const LIVE = "home-live";
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const FLAGS = ["--disable-background-networking", "--disable-component-update", "--disable-sync"];
 
@@ -109,28 +111,38 @@ async function writePrefs(page: Page, values: Record<string, string>): Promise<v
 
 interface StartRun {
   ms: number;
+  /** Until the live home screen is up; the same as `ms` for the blank page. */
+  liveMs: number;
+  /** The longest task until the live home screen is up. */
   longest: number;
   /** The JS and CSS fetched before the mark, as paths. */
   files: string[];
 }
 
-async function loadOnce(page: Page, url: string): Promise<StartRun> {
+async function loadOnce(page: Page, url: string, live: boolean): Promise<StartRun> {
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
-    polling: 100,
-    timeout: 120_000,
-  });
+  // The next load starts only once this one is done, so that its leftovers are not measured.
+  for (const mark of live ? [MARK, LIVE] : [MARK]) {
+    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, {
+      polling: 100,
+      timeout: 120_000,
+    });
+  }
   await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate((m) => {
-    const at = performance.getEntriesByName(m)[0]?.startTime ?? NaN;
-    const tasks = (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? [];
-    const longest = Math.max(0, ...tasks.filter(([t]) => t <= at).map(([, d]) => d));
-    const files = performance
-      .getEntriesByType("resource")
-      .filter((e) => e.startTime <= at && /\.(js|css)$/.test(new URL(e.name).pathname))
-      .map((e) => new URL(e.name).pathname);
-    return { ms: at, longest, files };
-  }, MARK);
+  return page.evaluate(
+    ([m, l]) => {
+      const at = performance.getEntriesByName(m)[0]?.startTime ?? NaN;
+      const liveAt = l ? (performance.getEntriesByName(l)[0]?.startTime ?? NaN) : at;
+      const tasks = (window as unknown as { __longTasks?: [number, number][] }).__longTasks ?? [];
+      const longest = Math.max(0, ...tasks.filter(([t]) => t <= liveAt).map(([, d]) => d));
+      const files = performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime <= at && /\.(js|css)$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname);
+      return { ms: at, liveMs: liveAt, longest, files };
+    },
+    [MARK, live ? LIVE : ""] as const,
+  );
 }
 
 interface StartCase {
@@ -150,6 +162,7 @@ export async function startCase(
   browser: Browser,
   origin: string,
   prefs: Record<string, string> | undefined,
+  live = true,
 ): Promise<StartCase> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
@@ -163,7 +176,7 @@ export async function startCase(
     await page.goto(origin + "/assets/words/core.json");
     await writePrefs(page, prefs);
   }
-  const first = await loadOnce(page, origin + "/");
+  const first = await loadOnce(page, origin + "/", live);
   for (let i = 0; i < 3; i++) {
     const controlled = await page.evaluate(async () => {
       if (!("serviceWorker" in navigator)) return true;
@@ -172,11 +185,11 @@ export async function startCase(
       await navigator.serviceWorker.ready;
       return navigator.serviceWorker.controller !== null;
     });
-    await loadOnce(page, origin + "/");
+    await loadOnce(page, origin + "/", live);
     if (controlled) break;
   }
   const runs: StartRun[] = [];
-  for (let i = 0; i < START_RUNS; i++) runs.push(await loadOnce(page, origin + "/"));
+  for (let i = 0; i < START_RUNS; i++) runs.push(await loadOnce(page, origin + "/", live));
   const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
   return { controlled, runs, first, page, context };
 }
@@ -331,7 +344,7 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
     const blank = `http://127.0.0.1:${port + 1}`;
     browser = await launch();
 
-    const base = await startCase(browser, blank, undefined);
+    const base = await startCase(browser, blank, undefined, false);
     await base.context.close();
     const fresh = await startCase(browser, app, { settings: ONBOARDED });
     const firstPath = fresh.first.files;
@@ -355,6 +368,7 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
     notes.push(
       `start baseline (blank React page, ${SLOWDOWN}× slowdown, median of ${START_RUNS}): ${baseMs.toFixed(0)} ms; ` +
         `fresh ${median(fresh.runs.map((r) => r.ms)).toFixed(0)} ms, large store ${median(large.runs.map((r) => r.ms)).toFixed(0)} ms`,
+      `live home screen, read from the store (medians): fresh ${median(fresh.runs.map((r) => r.liveMs)).toFixed(0)} ms, large store ${median(large.runs.map((r) => r.liveMs)).toFixed(0)} ms; long tasks count until then`,
       `service worker in control of the measured starts: fresh ${fresh.controlled ? "yes" : "no"}, large ${large.controlled ? "yes" : "no"}`,
       `first path: ${firstPath.join(", ")}`,
       `on demand: ${lazy.length} files, ${(gzipSize(dirs.app, lazy) / 1024).toFixed(1)} KB gzip`,

@@ -3,8 +3,13 @@ import { useEffect } from "react";
 import { createRoot } from "react-dom/client";
 
 function Blank() {
+  // Marked as the app marks it: in the task after the frame is painted.
   useEffect(() => {
-    performance.mark("home-painted");
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => performance.mark("home-painted");
+      ch.port2.postMessage(0);
+    });
   }, []);
   return <p>Zelvo</p>;
 }
