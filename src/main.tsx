@@ -2,117 +2,40 @@ import "@fontsource/alegreya/latin-700.css";
 import "@fontsource/alegreya/latin-ext-700.css";
 import "./ui/theme/global.css";
 import "./ui/app/shell.css";
-import { startTransition, StrictMode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { AppSettings } from "./models/settings";
-import { webPlatform } from "./platform/web";
-import type { WebOwnership } from "./platform/web/ownership";
-import { registerServiceWorker } from "./platform/web/serviceWorker";
-import { AppState } from "./state";
-import { whenIdle } from "./state/appState";
-import { MorvekApp, preloadFirstRun } from "./ui/app/MorvekApp";
-import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { WebClock } from "./platform/web/basics";
+import { WebStartSnapshot } from "./platform/web/snapshot";
 import { StartPreview } from "./ui/app/StartPreview";
-import { afterPaint } from "./ui/common/afterPaint";
-import { loadDialogs } from "./ui/common/dialogs";
 import { readSnapshot } from "./ui/screens/home/homeView";
-import { keepSnapshot } from "./ui/screens/home/keepSnapshot";
-import { applyTheme, registerColorProperties } from "./ui/theme/apply";
+import { applyTheme } from "./ui/theme/apply";
 import { themeFor } from "./ui/theme/buildTheme";
-import type { PaletteId } from "./ui/theme/tones";
 
-/** Another tab owns the state: say so until it closes or the learner takes the state here. */
-function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
-  const dark = matchMedia("(prefers-color-scheme: dark)").matches;
-  applyTheme(themeFor(new AppSettings().palette as PaletteId, dark ? "dark" : "light"));
+// This module holds only what the first paint needs; the rest of the app is fetched beside it.
+const el = document.getElementById("root");
+if (!el) throw new Error("no #root element");
+const root = createRoot(el);
+let booted = false;
+// A start on a day the home screen was already shown draws it again from the copy kept then,
+// before the store is read; the live screen replaces it once it has loaded.
+const now = new WebClock().now();
+const snap = readSnapshot(new WebStartSnapshot().read(), now);
+if (snap) {
+  const dark =
+    snap.theme === 2 || (snap.theme === 0 && matchMedia("(prefers-color-scheme: dark)").matches);
+  applyTheme(themeFor(snap.palette, dark ? "dark" : "light"));
+  // The rest of the app runs once the copy is painted, so that it cannot hold the copy back.
   root.render(
     <StrictMode>
-      <OwnerNotice reason="open" onTakeOver={() => ownership.takeOver()} />
+      <StartPreview snap={snap} now={now} onPainted={boot} />
     </StrictMode>,
   );
-  return new Promise((resolve) => {
-    const off = ownership.onChange(() => {
-      if (!ownership.owned) return;
-      off();
-      resolve();
-    });
-    // Given up when the learner takes the state over first.
-    ownership.whenFree().catch(() => {});
-  });
+} else {
+  boot();
 }
 
-async function start(): Promise<void> {
-  const platform = webPlatform();
-  const el = document.getElementById("root");
-  if (!el) throw new Error("no #root element");
-  const root = createRoot(el);
-  // A start on a day the home screen was already shown draws it again from the copy kept then,
-  // before the store is read; the live screen replaces it once it has loaded.
-  const now = platform.clock.now();
-  const snap = readSnapshot(platform.snapshot.read(), now);
-  if (snap) {
-    const dark =
-      snap.theme === 2 || (snap.theme === 0 && matchMedia("(prefers-color-scheme: dark)").matches);
-    applyTheme(themeFor(snap.palette, dark ? "dark" : "light"));
-    root.render(
-      <StrictMode>
-        <StartPreview snap={snap} now={now} />
-      </StrictMode>,
-    );
-  }
-  const state = new AppState(platform, {
-    defaultPackBaseUrl:
-      import.meta.env.VITE_PACK_BASE_URL ??
-      new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
-    commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
-  });
-  // The intro needs none of the word lists: a first start shows it first and reads them after.
-  const intro = await state.opensOnIntro();
-  // Otherwise the built-in files are fetched while this tab waits to own the state.
-  if (!intro) state.prefetch();
-  // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
-  if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
-  let introShown = () => {};
-  // Pushing the lock-screen queue and planning reminders wait until the first screen is up.
-  const afterStart: Array<() => void> = [];
-  const loading = Promise.all([
-    state.load({
-      later: (work) => afterStart.push(work),
-      ...(intro ? { after: new Promise<void>((resolve) => (introShown = resolve)) } : {}),
-    }),
-    state.speech.init(),
-  ]);
-  if (intro) await preloadFirstRun().catch(() => {});
-  else await loading;
-  keepSnapshot(state);
-  const app = (
-    <StrictMode>
-      <OwnerGate state={state}>
-        <MorvekApp state={state} />
-      </OwnerGate>
-    </StrictMode>
-  );
-  if (intro) {
-    root.render(app);
-    afterPaint(introShown);
-  } else {
-    // Rendered as a transition, so that building the home screen yields to the page between
-    // pieces instead of holding it in one long task.
-    startTransition(() => root.render(app));
-  }
-  // Work the first screen does not need waits until it is up: typed colours for theme fades, and
-  // the dialog frames, so that the first dialog opens as fast as the later ones.
-  setTimeout(() => {
-    for (const work of afterStart) work();
-    whenIdle(registerColorProperties, 2000);
-    whenIdle(() => void loadDialogs().catch(() => {}), 2000);
-  }, 1500);
-  // The worker is fetched after the first paint; the development server has none.
-  if (import.meta.env.PROD) {
-    const register = () => void registerServiceWorker(platform.log);
-    if (document.readyState === "complete") register();
-    else addEventListener("load", register, { once: true });
-  }
+function boot() {
+  if (booted) return;
+  booted = true;
+  void import("./boot").then((m) => m.boot(root));
 }
-
-void start();

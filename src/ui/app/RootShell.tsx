@@ -8,7 +8,6 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
-import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
 import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
@@ -20,21 +19,9 @@ import "../screens/words/houseTiles";
 import { useNavigation } from "./nav";
 import { useAppStateRead } from "./scope";
 import css from "./RootShell.module.css";
+import { ShellFrame, TABS } from "./ShellFrame";
 
 const isTabTap = (t: StartTap): t is { tab: number } => typeof t === "object";
-
-export interface Tab {
-  label: string;
-  icon: string;
-  selectedIcon: string;
-}
-
-export const TABS: readonly Tab[] = [
-  { label: "Ana sayfa", icon: icons.home, selectedIcon: icons.homeFill },
-  { label: "Kelimeler", icon: icons.book, selectedIcon: icons.bookFill },
-  { label: "İlerleme", icon: icons.insights, selectedIcon: icons.insightsFill },
-  { label: "Ayarlar", icon: icons.settings, selectedIcon: icons.settingsFill },
-];
 
 // Only the first tab is on the start-up path; the others load when first opened.
 const WordsScreen = lazy(() =>
@@ -160,48 +147,5 @@ export function RootShell() {
     <ShellFrame tab={tab} wide={wide} onSelect={select}>
       {content}
     </ShellFrame>
-  );
-}
-
-/** The tab bar, or the rail on a wide screen, around the tabs' pages. */
-export function ShellFrame({
-  tab,
-  wide,
-  onSelect,
-  children,
-}: {
-  tab: number;
-  wide: boolean;
-  onSelect: (tab: number) => void;
-  children: ReactNode;
-}) {
-  const destinations = TABS.map((t, i) => (
-    <button
-      key={t.label}
-      type="button"
-      className={css.destination}
-      aria-current={i === tab ? "page" : undefined}
-      onClick={() => onSelect(i)}
-    >
-      <span className={css.indicator}>
-        <Icon d={i === tab ? t.selectedIcon : t.icon} size={24} />
-      </span>
-      <span className={css.label}>{t.label}</span>
-    </button>
-  ));
-  return (
-    <div className={wide ? css.shellWide : css.shell}>
-      {wide && (
-        <nav className={css.rail} aria-label="Gezinme" data-tour="tour-nav">
-          {destinations}
-        </nav>
-      )}
-      <main className={css.content}>{children}</main>
-      {!wide && (
-        <nav className={css.bar} aria-label="Gezinme" data-tour="tour-nav">
-          {destinations}
-        </nav>
-      )}
-    </div>
   );
 }

@@ -1,14 +1,11 @@
 import { dayKey } from "../../../logic/days";
-import { useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { useReduceMotion } from "../../common/useMedia";
 import { GhostSaysView } from "../../ghost/GhostSays";
-import { showWardrobe } from "../../ghost/Wardrobe";
 import { Tile } from "../../house/Tile";
 import { board, boardGlaze, BOARD_ROW, headerLine } from "./homeLogic";
-import { headerViewOf, type HeaderView } from "./homeView";
+import type { HeaderView } from "./homeView";
 import css from "./HomeScreen.module.css";
 
 function Counter({
@@ -107,17 +104,5 @@ export function HomeHeaderView({
         <TilePanel goal={dailyGoal} today={today} />
       </div>
     </header>
-  );
-}
-
-export function HomeHeader() {
-  const state = useAppState();
-  const nav = useNavigation();
-  return (
-    <HomeHeaderView
-      view={headerViewOf(state)}
-      now={state.now()}
-      onTomu={() => void showWardrobe(nav, state)}
-    />
   );
 }

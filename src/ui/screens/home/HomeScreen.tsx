@@ -1,19 +1,18 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect } from "react";
+import { useNavigation } from "../../app/nav";
 import { useAppState } from "../../app/scope";
-import { afterPaint } from "../../common/afterPaint";
-import { Button, Card } from "../../common/controls";
+import { Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
-import { Readable } from "../../common/pieces";
-import { HouseCard } from "../../house/HouseCard";
-import { HomeHeader, HomeHeaderView } from "./HomeHeader";
-import { useNavigation } from "../../app/nav";
 import { showWardrobe } from "../../ghost/Wardrobe";
+import { HouseCard } from "../../house/HouseCard";
 import { openHouse, openTask } from "./destinations";
-import { keepStartTap, offerOf, takeStartTap, type HomeSnapshot, type OfferView } from "./homeView";
+import { HomeHeaderView } from "./HomeHeader";
+import { HomePage, markPainted, OfferBanner } from "./homePage";
+import { headerViewOf, offerOf, takeStartTap, taskViewOf } from "./homeView";
 import { StudyPicker } from "./StudyPicker";
 import { StudyWays } from "./StudyWays";
-import { TaskCard, TaskCardView } from "./TaskCard";
+import { TaskCardView } from "./TaskCard";
 import css from "./HomeScreen.module.css";
 
 function PackBanner() {
@@ -54,21 +53,6 @@ function PackBanner() {
   );
 }
 
-function OfferBanner({ offer, onDownload }: { offer: OfferView; onDownload: () => void }) {
-  return (
-    <div className={css.banner}>
-      <Icon d={icons.inventory} />
-      <div className={css.bannerText}>
-        <strong>{offer.title}</strong>
-        <span>{offer.text}</span>
-      </div>
-      <Button kind="filled" onClick={onDownload}>
-        İndir
-      </Button>
-    </div>
-  );
-}
-
 function LockCard({ onOpenSettings }: { onOpenSettings: () => void }) {
   return (
     <button type="button" className={css.lockCard} onClick={onOpenSettings}>
@@ -95,29 +79,6 @@ function ComingSoon() {
         listene eklesin.
       </p>
     </Card>
-  );
-}
-
-/**
- * Marks the first paint of the home screen, and of the live one, for the start benchmark: once
- * the frame is painted, since effects may run before it.
- */
-function markPainted(live: boolean) {
-  afterPaint(() => {
-    const first = (name: string) => performance.getEntriesByName(name).length === 0;
-    if (first("home-painted")) performance.mark("home-painted");
-    if (live && first("home-live")) performance.mark("home-live");
-  });
-}
-
-function HomePage({ header, children }: { header: ReactNode; children: ReactNode }) {
-  return (
-    <div className={css.page}>
-      {header}
-      <Readable>
-        <div className={css.main}>{children}</div>
-      </Readable>
-    </div>
   );
 }
 
@@ -148,18 +109,26 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   );
 }
 
-/**
- * The top of the home screen as it was last shown today, drawn before the store has been read;
- * the live screen takes its place a moment later.
- */
-export function HomePreview({ snap, now }: { snap: HomeSnapshot; now: number }) {
-  useEffect(() => markPainted(false), []);
+function HomeHeader() {
+  const state = useAppState();
+  const nav = useNavigation();
   return (
-    <HomePage
-      header={<HomeHeaderView view={snap.header} now={now} onTomu={() => keepStartTap("tomu")} />}
-    >
-      {snap.offer && <OfferBanner offer={snap.offer} onDownload={() => keepStartTap("download")} />}
-      <TaskCardView view={snap.task} onOpen={() => keepStartTap("task")} />
-    </HomePage>
+    <HomeHeaderView
+      view={headerViewOf(state)}
+      now={state.now()}
+      onTomu={() => void showWardrobe(nav, state)}
+    />
+  );
+}
+
+function TaskCard() {
+  const state = useAppState();
+  const nav = useNavigation();
+  const view = taskViewOf(state);
+  return (
+    <TaskCardView
+      view={view}
+      onOpen={() => void (view.complete ? openHouse(nav) : openTask(nav))}
+    />
   );
 }

@@ -1,12 +1,9 @@
 import { tileGlaze } from "../../../logic/house";
-import { useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
 import { Button, Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
-import { openHouse, openTask } from "./destinations";
 import { Tile } from "../../house/Tile";
-import { taskViewOf, type TaskView } from "./homeView";
+import type { TaskView } from "./homeView";
 import css from "./HomeScreen.module.css";
 
 /** The day's task as data shows it; `onOpen` starts it, or shows the house once it is done. */
@@ -72,17 +69,5 @@ export function TaskCardView({ view, onOpen }: { view: TaskView; onOpen: () => v
         </Button>
       )}
     </Card>
-  );
-}
-
-export function TaskCard() {
-  const state = useAppState();
-  const nav = useNavigation();
-  const view = taskViewOf(state);
-  return (
-    <TaskCardView
-      view={view}
-      onOpen={() => void (view.complete ? openHouse(nav) : openTask(nav))}
-    />
   );
 }

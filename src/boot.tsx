@@ -1,0 +1,94 @@
+import { startTransition, StrictMode } from "react";
+import type { Root } from "react-dom/client";
+import { AppSettings } from "./models/settings";
+import { webPlatform } from "./platform/web";
+import type { WebOwnership } from "./platform/web/ownership";
+import { registerServiceWorker } from "./platform/web/serviceWorker";
+import { AppState } from "./state";
+import { whenIdle } from "./state/appState";
+import { MorvekApp, preloadFirstRun } from "./ui/app/MorvekApp";
+import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
+import { afterPaint } from "./ui/common/afterPaint";
+import { loadDialogs } from "./ui/common/dialogs";
+import { keepSnapshot } from "./ui/screens/home/keepSnapshot";
+import { applyTheme, registerColorProperties } from "./ui/theme/apply";
+import { themeFor } from "./ui/theme/buildTheme";
+import type { PaletteId } from "./ui/theme/tones";
+
+/** Another tab owns the state: say so until it closes or the learner takes the state here. */
+function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
+  const dark = matchMedia("(prefers-color-scheme: dark)").matches;
+  applyTheme(themeFor(new AppSettings().palette as PaletteId, dark ? "dark" : "light"));
+  root.render(
+    <StrictMode>
+      <OwnerNotice reason="open" onTakeOver={() => ownership.takeOver()} />
+    </StrictMode>,
+  );
+  return new Promise((resolve) => {
+    const off = ownership.onChange(() => {
+      if (!ownership.owned) return;
+      off();
+      resolve();
+    });
+    // Given up when the learner takes the state over first.
+    ownership.whenFree().catch(() => {});
+  });
+}
+
+/** Everything after the first paint: the store, the live screens, the worker. */
+export async function boot(root: Root): Promise<void> {
+  const platform = webPlatform();
+  const state = new AppState(platform, {
+    defaultPackBaseUrl:
+      import.meta.env.VITE_PACK_BASE_URL ??
+      new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
+    commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
+  });
+  // The intro needs none of the word lists: a first start shows it first and reads them after.
+  const intro = await state.opensOnIntro();
+  // Otherwise the built-in files are fetched while this tab waits to own the state.
+  if (!intro) state.prefetch();
+  // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
+  if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
+  let introShown = () => {};
+  // Pushing the lock-screen queue and planning reminders wait until the first screen is up.
+  const afterStart: Array<() => void> = [];
+  const loading = Promise.all([
+    state.load({
+      later: (work) => afterStart.push(work),
+      ...(intro ? { after: new Promise<void>((resolve) => (introShown = resolve)) } : {}),
+    }),
+    state.speech.init(),
+  ]);
+  if (intro) await preloadFirstRun().catch(() => {});
+  else await loading;
+  keepSnapshot(state);
+  const app = (
+    <StrictMode>
+      <OwnerGate state={state}>
+        <MorvekApp state={state} />
+      </OwnerGate>
+    </StrictMode>
+  );
+  if (intro) {
+    root.render(app);
+    afterPaint(introShown);
+  } else {
+    // Rendered as a transition, so that building the home screen yields to the page between
+    // pieces instead of holding it in one long task.
+    startTransition(() => root.render(app));
+  }
+  // Work the first screen does not need waits until it is up: typed colours for theme fades, and
+  // the dialog frames, so that the first dialog opens as fast as the later ones.
+  setTimeout(() => {
+    for (const work of afterStart) work();
+    whenIdle(registerColorProperties, 2000);
+    whenIdle(() => void loadDialogs().catch(() => {}), 2000);
+  }, 1500);
+  // The worker is fetched after the first paint; the development server has none.
+  if (import.meta.env.PROD) {
+    const register = () => void registerServiceWorker(platform.log);
+    if (document.readyState === "complete") register();
+    else addEventListener("load", register, { once: true });
+  }
+}

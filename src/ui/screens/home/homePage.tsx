@@ -1,0 +1,67 @@
+import { useEffect, type ReactNode } from "react";
+import { afterPaint } from "../../common/afterPaint";
+import { Button } from "../../common/controls";
+import { Icon } from "../../common/Icon";
+import { icons } from "../../common/icons";
+import { Readable } from "../../common/pieces";
+import { HomeHeaderView } from "./HomeHeader";
+import { keepStartTap, type HomeSnapshot, type OfferView } from "./homeView";
+import { TaskCardView } from "./TaskCard";
+import css from "./HomeScreen.module.css";
+
+// The parts of the home page that need no store, so that a start can draw them before it has one.
+
+/**
+ * Marks the first paint of the home screen, and of the live one, for the start benchmark: once
+ * the frame is painted, since effects may run before it.
+ */
+export function markPainted(live: boolean) {
+  afterPaint(() => {
+    const first = (name: string) => performance.getEntriesByName(name).length === 0;
+    if (first("home-painted")) performance.mark("home-painted");
+    if (live && first("home-live")) performance.mark("home-live");
+  });
+}
+
+export function HomePage({ header, children }: { header: ReactNode; children: ReactNode }) {
+  return (
+    <div className={css.page}>
+      {header}
+      <Readable>
+        <div className={css.main}>{children}</div>
+      </Readable>
+    </div>
+  );
+}
+
+/** The offer to download the recommended packs. */
+export function OfferBanner({ offer, onDownload }: { offer: OfferView; onDownload: () => void }) {
+  return (
+    <div className={css.banner}>
+      <Icon d={icons.inventory} />
+      <div className={css.bannerText}>
+        <strong>{offer.title}</strong>
+        <span>{offer.text}</span>
+      </div>
+      <Button kind="filled" onClick={onDownload}>
+        İndir
+      </Button>
+    </div>
+  );
+}
+
+/**
+ * The top of the home screen as it was last shown today, drawn before the store has been read;
+ * the live screen takes its place a moment later.
+ */
+export function HomePreview({ snap, now }: { snap: HomeSnapshot; now: number }) {
+  useEffect(() => markPainted(false), []);
+  return (
+    <HomePage
+      header={<HomeHeaderView view={snap.header} now={now} onTomu={() => keepStartTap("tomu")} />}
+    >
+      {snap.offer && <OfferBanner offer={snap.offer} onDownload={() => keepStartTap("download")} />}
+      <TaskCardView view={snap.task} onOpen={() => keepStartTap("task")} />
+    </HomePage>
+  );
+}
