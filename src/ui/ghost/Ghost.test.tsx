@@ -7,7 +7,7 @@ import type { AppState } from "../../state";
 import { loadedStore } from "../../state/testing";
 import { AppScope } from "../app/scope";
 import { GHOST_LOOP_MS } from "./figure";
-import { Ghost } from "./Ghost";
+import { Ghost, GHOST_STEPS } from "./Ghost";
 import { BUBBLE_FADE_MS, GhostSays } from "./GhostSays";
 import { RecordingContext } from "./testing";
 
@@ -145,6 +145,40 @@ describe("Ghost", () => {
 
     seeAll(false);
     expect(frames.size).toBe(0);
+  });
+
+  it("draws only in frames whose step of the loop has changed", () => {
+    mount(<Ghost {...figure} mood={GhostMood.idle} />);
+    seeAll(true);
+    const start = performance.now();
+    const step = GHOST_LOOP_MS / GHOST_STEPS;
+    const drawn = () => contexts.flatMap((c) => c.calls).length;
+    runFrame(start + 20.5 * step);
+    const before = drawn();
+    expect(before).toBeGreaterThan(0);
+    runFrame(start + 20.8 * step);
+    expect(drawn()).toBe(before);
+    expect(frames.size).toBe(1);
+    runFrame(start + 21.5 * step);
+    expect(drawn()).toBeGreaterThan(before);
+  });
+
+  it("leaves the frame after a tap to the page and then carries on", async () => {
+    mount(<Ghost {...figure} mood={GhostMood.idle} />);
+    seeAll(true);
+    const start = performance.now();
+    const step = GHOST_LOOP_MS / GHOST_STEPS;
+    const drawn = () => contexts.flatMap((c) => c.calls).length;
+    runFrame(start + 3.5 * step);
+    const before = drawn();
+    act(() => document.body.dispatchEvent(new Event("pointerdown", { bubbles: true })));
+    // The frame that shows what the tap changed draws no Tomu.
+    runFrame(start + 10.5 * step);
+    expect(drawn()).toBe(before);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(frames.size).toBe(1);
+    runFrame(performance.now() + 10 * step);
+    expect(drawn()).toBeGreaterThan(before);
   });
 
   it("stops its loop when it goes away", () => {

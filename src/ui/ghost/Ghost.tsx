@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { afterPaint } from "../common/afterPaint";
 import { useReduceMotion } from "../common/useMedia";
 import {
   figureKey,
@@ -11,6 +12,15 @@ import {
 } from "./figure";
 import { paintGhost } from "./ghostPainter";
 import css from "./Ghost.module.css";
+
+/**
+ * Pictures per loop: about 20 a second, enough for the slow bob. Frames in between draw nothing,
+ * so the page is not repainted 60 times a second for a figure that has hardly moved.
+ */
+export const GHOST_STEPS = 64;
+
+/** Input that may change what the page shows: the loop waits until the answer to it is painted. */
+const INPUT_EVENTS = ["pointerdown", "keydown", "click"] as const;
 
 /**
  * The canvas's margins around the figure's box (the painter draws past it), in whole pixels so
@@ -55,24 +65,27 @@ export interface GhostProps extends GhostFigure {
 
 /**
  * Tomu on a canvas, looping every 3.2 s while on screen and the page is visible; still at phase
- * 0.25 when the platform asks for reduced motion. Each figure keeps its own phase.
+ * 0.25 when the platform asks for reduced motion. Each figure keeps its own phase. A tap or a key
+ * pauses the loop until the next frame is painted, so that frame is left to what the tap changes.
  */
 export function Ghost({ className, ...figure }: GhostProps) {
   const { size } = figure;
   const canvas = useRef<HTMLCanvasElement>(null);
   const latest = useRef(figure);
+  const key = figureKey(figure);
+  const latestKey = useRef(key);
   const phase = useRef(GHOST_STILL_PHASE);
   const running = useRef(false);
   const drawRef = useRef<((t: number) => void) | undefined>(undefined);
   const reduce = useReduceMotion();
   const ratio = useDevicePixelRatio();
-  const key = figureKey(figure);
   const m = reach(size);
   const width = size + m.left + m.right;
   const height = 1.4 * size + m.top + m.bottom;
 
   useLayoutEffect(() => {
     latest.current = figure;
+    latestKey.current = key;
   });
 
   useLayoutEffect(() => {
@@ -103,23 +116,43 @@ export function Ghost({ className, ...figure }: GhostProps) {
     let frame = 0;
     let start = 0;
     let onScreen = typeof IntersectionObserver === "undefined";
+    let show = false;
+    // The step and figure last drawn; a frame that would draw the same again draws nothing.
+    let drawnStep = Math.floor(phase.current * GHOST_STEPS);
+    let drawnKey = latestKey.current;
+    let release: (() => void) | undefined;
     const tick = (now: number) => {
       const t = (((now - start) % GHOST_LOOP_MS) + GHOST_LOOP_MS) % GHOST_LOOP_MS;
       phase.current = t / GHOST_LOOP_MS;
-      draw(phase.current);
+      const step = Math.floor(phase.current * GHOST_STEPS);
+      if (step !== drawnStep || latestKey.current !== drawnKey) {
+        drawnStep = step;
+        drawnKey = latestKey.current;
+        draw(step / GHOST_STEPS);
+      }
       frame = requestAnimationFrame(tick);
     };
     const update = () => {
-      const show = onScreen && !document.hidden;
-      if (show && frame === 0) {
+      show = onScreen && !document.hidden;
+      const wanted = show && !release;
+      if (wanted && frame === 0) {
         // Carry on from the phase last shown.
         start = performance.now() - phase.current * GHOST_LOOP_MS;
         frame = requestAnimationFrame(tick);
-      } else if (!show && frame !== 0) {
+      } else if (!wanted && frame !== 0) {
         cancelAnimationFrame(frame);
         frame = 0;
       }
-      running.current = frame !== 0;
+      running.current = show;
+    };
+    const hold = () => {
+      if (!show) return;
+      release?.();
+      release = afterPaint(() => {
+        release = undefined;
+        update();
+      });
+      update();
     };
     const observer =
       typeof IntersectionObserver === "undefined"
@@ -131,10 +164,16 @@ export function Ghost({ className, ...figure }: GhostProps) {
           });
     observer?.observe(el);
     document.addEventListener("visibilitychange", update);
+    for (const type of INPUT_EVENTS) {
+      window.addEventListener(type, hold, { capture: true, passive: true });
+    }
     update();
     return () => {
       observer?.disconnect();
       document.removeEventListener("visibilitychange", update);
+      for (const type of INPUT_EVENTS) window.removeEventListener(type, hold, { capture: true });
+      release?.();
+      release = undefined;
       cancelAnimationFrame(frame);
       frame = 0;
       running.current = false;
