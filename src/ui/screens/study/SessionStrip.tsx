@@ -1,17 +1,36 @@
+import { useEffect, useState } from "react";
 import type { Grade } from "../../../models/word";
+import { afterPaint } from "../../common/afterPaint";
 import { Tile } from "../../house/Tile";
 import { GRADE_GLAZE, stripLabel, stripTileSide } from "./studyRules";
 import { useBox } from "./useBox";
 import css from "./SessionStrip.module.css";
 
-/** One tile per word of the session, coloured by its latest grade; read as one sentence. */
+/**
+ * The value as of the last frame painted: a change shows just after the next frame, which is left
+ * to what the learner is waiting for.
+ */
+function useAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (shown === value) return;
+    return afterPaint(() => setShown(value));
+  }, [shown, value]);
+  return shown;
+}
+
+/**
+ * One tile per word of the session, coloured by its latest grade; read as one sentence. A new
+ * grade colours its tile just after the next card is painted.
+ */
 export function SessionStrip({
   order,
-  lastGrade,
+  lastGrade: latest,
 }: {
   order: readonly string[];
   lastGrade: ReadonlyMap<string, Grade>;
 }) {
+  const lastGrade = useAfterPaint(latest);
   const [ref, box] = useBox<HTMLDivElement>();
   const side = stripTileSide(box.width, order.length);
   return (
