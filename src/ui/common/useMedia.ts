@@ -1,13 +1,18 @@
-import { useSyncExternalStore } from "react";
+import { useCallback, useSyncExternalStore } from "react";
 
 /** Follows a media query; false where the browser cannot tell. */
 export function useMedia(query: string): boolean {
-  return useSyncExternalStore(
-    (l) => {
+  // Kept across renders, so that a re-render does not subscribe afresh.
+  const subscribe = useCallback(
+    (l: () => void) => {
       const m = matchMedia(query);
       m.addEventListener("change", l);
       return () => m.removeEventListener("change", l);
     },
+    [query],
+  );
+  return useSyncExternalStore(
+    subscribe,
     () => matchMedia(query).matches,
     () => false,
   );
