@@ -1,6 +1,7 @@
-import { useEffect } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { useNavigation } from "../../app/nav";
 import { useAppState } from "../../app/scope";
+import { afterPaint } from "../../common/afterPaint";
 import { Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
@@ -83,9 +84,22 @@ function ComingSoon() {
 }
 
 /** The first tab: where the learner stands today and every way into studying. */
+/** Whether the home screen has been shown whole once; until then its lower part comes later. */
+let shownWhole = false;
+
 export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   const state = useAppState();
   const nav = useNavigation();
+  // The first time, the part below the first screen is built just after the top is painted, so
+  // that no single task builds and lays out the whole page.
+  const [whole, setWhole] = useState(shownWhole);
+  useEffect(() => {
+    if (whole) return;
+    return afterPaint(() => {
+      shownWhole = true;
+      startTransition(() => setWhole(true));
+    });
+  }, [whole]);
   useEffect(() => {
     markPainted(true);
     // A tap on the kept copy shown at start is carried out now.
@@ -99,11 +113,15 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
       <PackBanner />
       <TaskCard />
       <div className={css.later}>
-        <StudyPicker />
-        {!state.settings.lockEnabled && <LockCard onOpenSettings={onOpenSettings} />}
-        <StudyWays />
-        <HouseCard />
-        <ComingSoon />
+        {whole && (
+          <>
+            <StudyPicker />
+            {!state.settings.lockEnabled && <LockCard onOpenSettings={onOpenSettings} />}
+            <StudyWays />
+            <HouseCard />
+            <ComingSoon />
+          </>
+        )}
       </div>
     </HomePage>
   );
