@@ -50,16 +50,17 @@ function TilePanel({ goal, today }: { goal: number; today: number }) {
               " ",
             )}
           >
-            <Tile
-              size={TILE_SIDE}
-              fluid
-              glaze={on ? boardGlaze(i) : undefined}
-              edge={
-                on
-                  ? "color-mix(in srgb, var(--cini-ink) 40%, transparent)"
-                  : "color-mix(in srgb, var(--cini-header-tint) 55%, transparent)"
-              }
-            />
+            {on ? (
+              <Tile
+                size={TILE_SIDE}
+                fluid
+                glaze={boardGlaze(i)}
+                edge="color-mix(in srgb, var(--cini-ink) 40%, transparent)"
+              />
+            ) : (
+              // An empty slot is a plain outline: a box is cheaper to build and lay out than a drawing.
+              <span className={css.slot} />
+            )}
           </span>
         );
       })}
