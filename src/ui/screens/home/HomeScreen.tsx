@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useState } from "react";
-import { useNavigation } from "../../app/nav";
+import { useNavigation, type NavStack } from "../../app/nav";
 import { useAppState } from "../../app/scope";
+import type { AppState } from "../../../state";
 import { afterPaint } from "../../common/afterPaint";
 import { Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
@@ -10,14 +11,24 @@ import { HouseCard } from "../../house/HouseCard";
 import { openHouse, openTask } from "./destinations";
 import { HomeHeaderView } from "./HomeHeader";
 import { HomePage, markPainted, OfferBanner } from "./homePage";
-import { headerViewOf, offerOf, takeStartTap, taskViewOf } from "./homeView";
+import { headerViewOf, offerOf, takeStartTap, taskViewOf, type StartTap } from "./homeView";
 import { StudyPicker } from "./StudyPicker";
 import { StudyWays } from "./StudyWays";
 import { TaskCardView } from "./TaskCard";
 import css from "./HomeScreen.module.css";
 
+type HomeTap = Extract<StartTap, string>;
+
+/** What a tap on the task, on Tomu or on the pack offer does, live or kept from the start copy. */
+function runTap(tap: HomeTap, nav: NavStack, state: AppState): void {
+  if (tap === "tomu") void showWardrobe(nav, state);
+  else if (tap === "download") void state.downloadPacks(state.missingRecommended);
+  else void (state.todayTask().complete ? openHouse(nav) : openTask(nav));
+}
+
 function PackBanner() {
   const state = useAppState();
+  const nav = useNavigation();
   const progress = state.bulkProgress;
   if (progress) {
     const [done, total] = progress;
@@ -46,12 +57,7 @@ function PackBanner() {
   }
   const offer = offerOf(state);
   if (!offer) return null;
-  return (
-    <OfferBanner
-      offer={offer}
-      onDownload={() => void state.downloadPacks(state.missingRecommended)}
-    />
-  );
+  return <OfferBanner offer={offer} onDownload={() => runTap("download", nav, state)} />;
 }
 
 function LockCard({ onOpenSettings }: { onOpenSettings: () => void }) {
@@ -83,10 +89,10 @@ function ComingSoon() {
   );
 }
 
-/** The first tab: where the learner stands today and every way into studying. */
 /** Whether the home screen has been shown whole once; until then its lower part comes later. */
 let shownWhole = false;
 
+/** The first tab: where the learner stands today and every way into studying. */
 export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   const state = useAppState();
   const nav = useNavigation();
@@ -103,10 +109,8 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   useEffect(() => {
     markPainted(true);
     // A tap on the kept copy shown at start is carried out now.
-    const tap = takeStartTap((t): t is "task" | "tomu" | "download" => typeof t === "string");
-    if (tap === "tomu") void showWardrobe(nav, state);
-    else if (tap === "download") void state.downloadPacks(state.missingRecommended);
-    else if (tap === "task") void (state.todayTask().complete ? openHouse(nav) : openTask(nav));
+    const tap = takeStartTap((t): t is HomeTap => typeof t === "string");
+    if (tap) runTap(tap, nav, state);
   }, [nav, state]);
   return (
     <HomePage header={<HomeHeader />}>
@@ -134,7 +138,7 @@ function HomeHeader() {
     <HomeHeaderView
       view={headerViewOf(state)}
       now={state.now()}
-      onTomu={() => void showWardrobe(nav, state)}
+      onTomu={() => runTap("tomu", nav, state)}
     />
   );
 }
@@ -142,11 +146,5 @@ function HomeHeader() {
 function TaskCard() {
   const state = useAppState();
   const nav = useNavigation();
-  const view = taskViewOf(state);
-  return (
-    <TaskCardView
-      view={view}
-      onOpen={() => void (view.complete ? openHouse(nav) : openTask(nav))}
-    />
-  );
+  return <TaskCardView view={taskViewOf(state)} onOpen={() => runTap("task", nav, state)} />;
 }
