@@ -147,12 +147,16 @@ describe("Ghost", () => {
     expect(frames.size).toBe(0);
   });
 
-  it("draws only in frames whose step of the loop has changed", () => {
+  /** A figure on screen with its loop running; `drawn` counts the drawing calls so far. */
+  const looping = () => {
     mount(<Ghost {...figure} mood={GhostMood.idle} />);
     seeAll(true);
-    const start = performance.now();
-    const step = GHOST_LOOP_MS / GHOST_STEPS;
     const drawn = () => contexts.flatMap((c) => c.calls).length;
+    return { start: performance.now(), step: GHOST_LOOP_MS / GHOST_STEPS, drawn };
+  };
+
+  it("draws only in frames whose step of the loop has changed", () => {
+    const { start, step, drawn } = looping();
     runFrame(start + 20.5 * step);
     const before = drawn();
     expect(before).toBeGreaterThan(0);
@@ -164,11 +168,7 @@ describe("Ghost", () => {
   });
 
   it("leaves the frame after a tap to the page and then carries on", async () => {
-    mount(<Ghost {...figure} mood={GhostMood.idle} />);
-    seeAll(true);
-    const start = performance.now();
-    const step = GHOST_LOOP_MS / GHOST_STEPS;
-    const drawn = () => contexts.flatMap((c) => c.calls).length;
+    const { start, step, drawn } = looping();
     runFrame(start + 3.5 * step);
     const before = drawn();
     act(() => document.body.dispatchEvent(new Event("pointerdown", { bubbles: true })));
