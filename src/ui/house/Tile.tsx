@@ -133,10 +133,12 @@ export function TileFrame({
   hint?: string | undefined;
   className?: string | undefined;
 }) {
+  // The corner tiles are drawn by CSS, one element each: the same tile as an SVG is fifteen
+  // elements, and the frame is restyled with every card.
   const corners = (
     <span className={css.corners} aria-hidden>
       {["tl", "tr", "bl", "br"].map((k) => (
-        <Tile key={k} size={14} glaze={TILE_COBALT} className={css[k]} />
+        <span key={k} className={`${css.corner} ${css[k]}`} />
       ))}
     </span>
   );
