@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { GhostMood } from "../../../logic/companion";
 import type { WordGroup } from "../../../logic/groups";
 import { gradeTyped } from "../../../logic/picker";
@@ -10,6 +10,7 @@ import { useAppState } from "../../app/scope";
 import { showConfusionTip, showEvents } from "../../common/announce";
 import { Screen } from "../../common/controls";
 import { Ghost } from "../../ghost/Ghost";
+import { figureKey } from "../../ghost/figure";
 import { afterPaint } from "../../common/afterPaint";
 import { CardsMode } from "./CardsMode";
 import { ChoiceMode } from "./ChoiceMode";
@@ -111,6 +112,10 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
 
   useEffect(() => () => clearTimeout(moodTimer.current), []);
 
+  // Tomu's face answers a grade just after the next card is painted.
+  const cancelMood = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelMood.current?.(), []);
+
   const noteFocus = () => {
     const el = document.activeElement;
     carryFocus.current = !!el && !!area.current?.contains(el) && el.matches(":focus-visible");
@@ -135,7 +140,8 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     if (!current) return;
     noteFocus();
     const events = state.answer(current.id, g);
-    react(g);
+    cancelMood.current?.();
+    cancelMood.current = afterPaint(() => react(g));
     showEvents(messages, state, events);
     showConfusionTip(messages, state.takeConfusion());
     state.platform.haptics.impact("selection");
@@ -172,6 +178,12 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     nav.replace(() => <StudyScreen {...args} />);
   };
   const close = () => entry?.close();
+
+  // The same element while the figure is unchanged, so a new card does not redraw Tomu.
+  const figure = Ghost.of(state, 30, mood);
+  const key = figureKey(figure);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the figure
+  const ghost = useMemo(() => <Ghost {...figure} className={css.ghost} />, [key]);
 
   const width = Math.min(box.width, BODY_MAX);
   const layout = cardLayout(mode, width, box.height, scale);
@@ -235,7 +247,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
       <Screen
         title={<span className={css.title}>{studyTitle(mode, group, title)}</span>}
         onBack={close}
-        actions={<Ghost {...Ghost.of(state, 30, mood)} className={css.ghost} />}
+        actions={ghost}
         bodyClassName={css.body}
       >
         <SessionStrip order={progress.order} lastGrade={progress.lastGrade} />
