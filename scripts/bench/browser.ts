@@ -17,6 +17,8 @@ import type { Row } from "./table";
 const SLOWDOWN = 4;
 const START_RUNS = 15;
 const ANSWERS = 50;
+/** How long a grade button is held down: a quick tap. */
+const PRESS_MS = 80;
 /** How long after the home screen paints start-up work still counts for long tasks. */
 const SETTLE_MS = 1000;
 const MARK = "home-painted";
@@ -260,7 +262,9 @@ async function answerLatencies(page: Page, origin: string): Promise<number[]> {
         );
       });
     });
-    await grade.click();
+    // Held for a finger's press, so the press is handled before the release, as on a phone;
+    // back to back, the driver's press and release are handled in one task and counted together.
+    await grade.click({ delay: PRESS_MS });
     times.push(
       await page.evaluate(() => (window as unknown as { __answer: Promise<number> }).__answer),
     );
