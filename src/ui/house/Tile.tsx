@@ -121,6 +121,39 @@ export const Tile = memo(function Tile({
   );
 });
 
+/**
+ * A tile drawn by CSS in one element, for where many are built at once or often: the same tile
+ * as an SVG is fifteen elements. It fills the width of its box.
+ */
+export function TileBox({
+  glaze,
+  center,
+  edge,
+  className,
+}: {
+  glaze: number;
+  center?: number | undefined;
+  /** ARGB edge, or a CSS colour; defaults to the ink role at 55 %. */
+  edge?: number | string | undefined;
+  className?: string | undefined;
+}) {
+  const edgeColor =
+    edge === undefined ? INK_EDGE : typeof edge === "string" ? edge : cssColor(edge);
+  return (
+    <span
+      className={[css.box, className ?? ""].join(" ")}
+      style={
+        {
+          "--glaze": cssColor(glaze),
+          "--center": cssColor(center ?? TILE_RED),
+          "--edge": edgeColor,
+        } as React.CSSProperties
+      }
+      aria-hidden
+    />
+  );
+}
+
 /** The frame headwords sit in: a card with a small cobalt tile in each corner. */
 export function TileFrame({
   children,
@@ -133,12 +166,11 @@ export function TileFrame({
   hint?: string | undefined;
   className?: string | undefined;
 }) {
-  // The corner tiles are drawn by CSS, one element each: the same tile as an SVG is fifteen
-  // elements, and the frame is restyled with every card.
+  // The frame is restyled with every card, so its corners are tiles of one element each.
   const corners = (
     <span className={css.corners} aria-hidden>
       {["tl", "tr", "bl", "br"].map((k) => (
-        <span key={k} className={`${css.corner} ${css[k]}`} />
+        <TileBox key={k} glaze={TILE_COBALT} className={`${css.corner} ${css[k]}`} />
       ))}
     </span>
   );

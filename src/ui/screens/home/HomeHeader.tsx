@@ -3,7 +3,7 @@ import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { useReduceMotion } from "../../common/useMedia";
 import { GhostSaysView } from "../../ghost/GhostSays";
-import { Tile } from "../../house/Tile";
+import { TileBox } from "../../house/Tile";
 import { board, boardGlaze, BOARD_ROW, headerLine } from "./homeLogic";
 import type { HeaderView } from "./homeView";
 import css from "./HomeScreen.module.css";
@@ -27,9 +27,6 @@ function Counter({
   );
 }
 
-/** The widest a board tile grows; the grid shrinks it to fit the row. */
-const TILE_SIDE = 34;
-
 /** Today's board: one tile per few answers towards the daily goal. */
 function TilePanel({ goal, today }: { goal: number; today: number }) {
   const reduce = useReduceMotion();
@@ -51,9 +48,7 @@ function TilePanel({ goal, today }: { goal: number; today: number }) {
             )}
           >
             {on ? (
-              <Tile
-                size={TILE_SIDE}
-                fluid
+              <TileBox
                 glaze={boardGlaze(i)}
                 edge="color-mix(in srgb, var(--cini-ink) 40%, transparent)"
               />
