@@ -122,19 +122,22 @@ export const Tile = memo(function Tile({
 });
 
 /**
- * A tile drawn by CSS in one element, for where many are built at once or often: the same tile
- * as an SVG is fifteen elements. It fills the width of its box.
+ * A glazed tile drawn by CSS in one element, for where many are built at once or often: the same
+ * tile as an SVG is fifteen elements. It is `size` wide, or fills the width of its box. Below 14
+ * pixels Tile draws a plainer motif, so this is for larger tiles.
  */
 export function TileBox({
   glaze,
   center,
   edge,
+  size,
   className,
 }: {
   glaze: number;
   center?: number | undefined;
   /** ARGB edge, or a CSS colour; defaults to the ink role at 55 %. */
   edge?: number | string | undefined;
+  size?: number | undefined;
   className?: string | undefined;
 }) {
   const edgeColor =
@@ -147,6 +150,7 @@ export function TileBox({
           "--glaze": cssColor(glaze),
           "--center": cssColor(center ?? TILE_RED),
           "--edge": edgeColor,
+          ...(size === undefined ? {} : { width: size, flex: "none" }),
         } as React.CSSProperties
       }
       aria-hidden

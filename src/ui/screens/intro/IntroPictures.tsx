@@ -1,4 +1,4 @@
-import { Tile } from "../../house/Tile";
+import { TileBox } from "../../house/Tile";
 import css from "./IntroScreen.module.css";
 
 /** A phone's lock screen with a word on it. */
@@ -30,7 +30,7 @@ export function RoomPreview() {
         return glaze === undefined ? (
           <span key={i} className={css.emptyCell} />
         ) : (
-          <Tile key={i} size={26} glaze={glaze} />
+          <TileBox key={i} size={26} glaze={glaze} />
         );
       })}
     </div>
