@@ -19,6 +19,9 @@ export interface TileProps {
 
 const INK_EDGE = "color-mix(in srgb, var(--cini-ink) 55%, transparent)";
 
+const edgeColor = (edge: number | string | undefined) =>
+  edge === undefined ? INK_EDGE : typeof edge === "string" ? edge : cssColor(edge);
+
 /** One painted tile (çini): a flower of four petals and corner quarter-discs. */
 export const Tile = memo(function Tile({
   size: s,
@@ -32,8 +35,7 @@ export const Tile = memo(function Tile({
   // screen would clip nothing.
   const clipId = `tile${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
   const r = 0.12 * s;
-  const edgeColor =
-    edge === undefined ? INK_EDGE : typeof edge === "string" ? edge : cssColor(edge);
+  const edgeCss = edgeColor(edge);
   if (glaze === undefined) {
     const inset = 0.75;
     return (
@@ -53,7 +55,7 @@ export const Tile = memo(function Tile({
           height={s - 2 * inset}
           rx={Math.max(0, r - inset)}
           fill="none"
-          stroke={edgeColor}
+          stroke={edgeCss}
           strokeWidth={1.2}
         />
       </svg>
@@ -114,7 +116,7 @@ export const Tile = memo(function Tile({
         height={s - 1}
         rx={Math.max(0, r - 0.5)}
         fill="none"
-        stroke={edgeColor}
+        stroke={edgeCss}
         strokeWidth={1}
       />
     </svg>
@@ -140,8 +142,6 @@ export function TileBox({
   size?: number | undefined;
   className?: string | undefined;
 }) {
-  const edgeColor =
-    edge === undefined ? INK_EDGE : typeof edge === "string" ? edge : cssColor(edge);
   return (
     <span
       className={[css.box, className ?? ""].join(" ")}
@@ -149,7 +149,7 @@ export function TileBox({
         {
           "--glaze": cssColor(glaze),
           "--center": cssColor(center ?? TILE_RED),
-          "--edge": edgeColor,
+          "--edge": edgeColor(edge),
           ...(size === undefined ? {} : { width: size, flex: "none" }),
         } as React.CSSProperties
       }
