@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { Grade } from "../../../models/word";
 import { afterPaint } from "../../common/afterPaint";
-import { Tile } from "../../house/Tile";
+import { Tile, TileBox } from "../../house/Tile";
 import { GRADE_GLAZE, stripLabel, stripTileSide } from "./studyRules";
 import { useBox } from "./useBox";
 import css from "./SessionStrip.module.css";
@@ -69,5 +69,7 @@ export function SummaryTiles({
 
 function GradeTile({ size, grade }: { size: number; grade: Grade | undefined }) {
   if (grade === undefined) return <Tile size={size} className={css.empty} />;
+  // The strip is restyled with every card: a tile of one element where it has the full motif.
+  if (size >= 14) return <TileBox size={size} glaze={GRADE_GLAZE[grade]} />;
   return <Tile size={size} glaze={GRADE_GLAZE[grade]} />;
 }
