@@ -244,6 +244,11 @@ export interface Haptics {
 export interface Lifecycle {
   /** Calls the listener each time the app returns to the foreground; returns an unsubscribe. */
   onResumed(listener: () => void): () => void;
+  /**
+   * Calls the listener each time the app goes to the background or is being closed, either of
+   * which it may not come back from; returns an unsubscribe.
+   */
+  onLeaving(listener: () => void): () => void;
 }
 
 /**

@@ -38,6 +38,15 @@ export class MemoryLifecycle implements Lifecycle {
   resume(): void {
     for (const l of [...this.listeners]) l();
   }
+  private leaving = new Set<() => void>();
+  onLeaving(listener: () => void): () => void {
+    this.leaving.add(listener);
+    return () => this.leaving.delete(listener);
+  }
+  /** Simulates the app going to the background or being closed. */
+  leave(): void {
+    for (const l of [...this.leaving]) l();
+  }
   get listenerCount(): number {
     return this.listeners.size;
   }

@@ -53,6 +53,18 @@ export class WebLifecycle implements Lifecycle {
     document.addEventListener("visibilitychange", onVisible);
     return () => document.removeEventListener("visibilitychange", onVisible);
   }
+
+  onLeaving(listener: () => void): () => void {
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") listener();
+    };
+    document.addEventListener("visibilitychange", onHidden);
+    window.addEventListener("pagehide", listener);
+    return () => {
+      document.removeEventListener("visibilitychange", onHidden);
+      window.removeEventListener("pagehide", listener);
+    };
+  }
 }
 
 export class WebAudio implements AudioPlayer {

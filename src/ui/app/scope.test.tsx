@@ -9,13 +9,11 @@ import { AppScope } from "./scope";
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
-let visibility: DocumentVisibilityState = "visible";
 
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
   vi.unstubAllGlobals();
-  visibility = "visible";
 });
 
 describe("AppScope", () => {
@@ -23,23 +21,18 @@ describe("AppScope", () => {
     // The idle moment never comes: only the page going away can write the save.
     vi.stubGlobal("requestIdleCallback", () => 1);
     vi.stubGlobal("cancelIdleCallback", () => {});
-    Object.defineProperty(document, "visibilityState", {
-      configurable: true,
-      get: () => visibility,
-    });
     const { state, platform } = await loadedStore();
     root = createRoot(document.createElement("div"));
     act(() => root?.render(<AppScope state={state}>{null}</AppScope>));
 
     state.answer("c_apple_n", Grade.know);
-    document.dispatchEvent(new Event("visibilitychange"));
+    platform.lifecycle.resume();
     expect(platform.prefs.data.has("cards")).toBe(false);
-    visibility = "hidden";
-    document.dispatchEvent(new Event("visibilitychange"));
+    platform.lifecycle.leave();
     expect(platform.prefs.json("cards")).toHaveLength(1);
 
     state.answer("c_run_v", Grade.know);
-    window.dispatchEvent(new Event("pagehide"));
+    platform.lifecycle.leave();
     expect(platform.prefs.json("cards")).toHaveLength(2);
   });
 });

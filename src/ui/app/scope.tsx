@@ -10,14 +10,9 @@ const ScopeContext = createContext<AppState | null>(null);
 export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
   useEffect(() => {
     const flush = () => void state.flushSave();
-    const onVisibility = () => {
-      if (document.visibilityState === "hidden") flush();
-    };
-    document.addEventListener("visibilitychange", onVisibility);
-    window.addEventListener("pagehide", flush);
+    const off = state.platform.lifecycle.onLeaving(flush);
     return () => {
-      document.removeEventListener("visibilitychange", onVisibility);
-      window.removeEventListener("pagehide", flush);
+      off();
       flush();
     };
   }, [state]);

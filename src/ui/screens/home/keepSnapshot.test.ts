@@ -14,14 +14,13 @@ async function kept() {
   const { state, platform } = await loadedStore({ prefs: { settings: SETTINGS } });
   stop = keepSnapshot(state);
   const today = () => readSnapshot(platform.snapshot.read(), state.now())?.header.today;
-  return { state, platform, today };
+  const hide = () => platform.lifecycle.leave();
+  return { state, platform, today, hide };
 }
-
-const hide = () => window.dispatchEvent(new Event("pagehide"));
 
 describe("keeping the home screen for the next start", () => {
   it("keeps it at once, then after changes, and writes a pending change when the page goes", async () => {
-    const { state, today } = await kept();
+    const { state, today, hide } = await kept();
     expect(today()).toBe(0);
     state.answer("c_apple_n", Grade.know);
     hide();
@@ -32,7 +31,7 @@ describe("keeping the home screen for the next start", () => {
   });
 
   it("stops writing once another tab owns the state", async () => {
-    const { state, platform, today } = await kept();
+    const { state, platform, today, hide } = await kept();
     platform.ownership.lose();
     state.answer("c_apple_n", Grade.know);
     hide();
@@ -40,7 +39,7 @@ describe("keeping the home screen for the next start", () => {
   });
 
   it("follows a reset, and drops the copy when the next start opens on the intro", async () => {
-    const { state, platform, today } = await kept();
+    const { state, platform, today, hide } = await kept();
     state.answer("c_apple_n", Grade.know);
     await state.resetAll();
     hide();

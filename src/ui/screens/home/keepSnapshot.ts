@@ -29,17 +29,12 @@ export function keepSnapshot(state: AppState): () => void {
     cancel();
     write();
   };
-  const onVisibility = () => {
-    if (document.visibilityState === "hidden") flush();
-  };
   write();
   const off = state.subscribe(soon);
-  document.addEventListener("visibilitychange", onVisibility);
-  window.addEventListener("pagehide", flush);
+  const offLeaving = state.platform.lifecycle.onLeaving(flush);
   return () => {
     off();
+    offLeaving();
     cancel?.();
-    document.removeEventListener("visibilitychange", onVisibility);
-    window.removeEventListener("pagehide", flush);
   };
 }
