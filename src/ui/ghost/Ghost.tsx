@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { memo, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { afterPaint } from "../common/afterPaint";
 import { useReduceMotion } from "../common/useMedia";
 import {
@@ -68,7 +68,7 @@ export interface GhostProps extends GhostFigure {
  * 0.25 when the platform asks for reduced motion. Each figure keeps its own phase. A tap or a key
  * pauses the loop until the next frame is painted, so that frame is left to what the tap changes.
  */
-export function Ghost({ className, ...figure }: GhostProps) {
+function GhostCanvas({ className, ...figure }: GhostProps) {
   const { size } = figure;
   const canvas = useRef<HTMLCanvasElement>(null);
   const latest = useRef(figure);
@@ -202,5 +202,9 @@ export function Ghost({ className, ...figure }: GhostProps) {
   );
 }
 
-/** The figure built from the store: `<Ghost {...Ghost.of(state, 64)} />`. */
-Ghost.of = ghostOf;
+/** The same picture, so a parent's re-render leaves Tomu alone. */
+const samePicture = (a: GhostProps, b: GhostProps) =>
+  a.className === b.className && figureKey(a) === figureKey(b);
+
+/** Tomu; `Ghost.of` builds the figure from the store: `<Ghost {...Ghost.of(state, 64)} />`. */
+export const Ghost = Object.assign(memo(GhostCanvas, samePicture), { of: ghostOf });

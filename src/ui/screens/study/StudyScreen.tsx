@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { GhostMood } from "../../../logic/companion";
 import type { WordGroup } from "../../../logic/groups";
 import { gradeTyped } from "../../../logic/picker";
@@ -10,7 +10,6 @@ import { useAppState } from "../../app/scope";
 import { showConfusionTip, showEvents } from "../../common/announce";
 import { Screen } from "../../common/controls";
 import { Ghost } from "../../ghost/Ghost";
-import { figureKey } from "../../ghost/figure";
 import { afterPaint } from "../../common/afterPaint";
 import { CardsMode } from "./CardsMode";
 import { ChoiceMode } from "./ChoiceMode";
@@ -179,12 +178,6 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   };
   const close = () => entry?.close();
 
-  // The same element while the figure is unchanged, so a new card does not redraw Tomu.
-  const figure = Ghost.of(state, 30, mood);
-  const key = figureKey(figure);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the key stands for the figure
-  const ghost = useMemo(() => <Ghost {...figure} className={css.ghost} />, [key]);
-
   const width = Math.min(box.width, BODY_MAX);
   const layout = cardLayout(mode, width, box.height, scale);
   let body;
@@ -247,7 +240,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
       <Screen
         title={<span className={css.title}>{studyTitle(mode, group, title)}</span>}
         onBack={close}
-        actions={ghost}
+        actions={<Ghost {...Ghost.of(state, 30, mood)} className={css.ghost} />}
         bodyClassName={css.body}
       >
         <SessionStrip order={progress.order} lastGrade={progress.lastGrade} />
