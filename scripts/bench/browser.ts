@@ -218,8 +218,16 @@ function assetsOf(dir: string): string[] {
   return out;
 }
 
+/**
+ * The answer probe's click listener, put in before the page's own script: it hears a tap before
+ * any of the page's listeners, so its frame callback is the first the tap asks for and the message
+ * it posts from there is the first to arrive once that frame is painted.
+ */
+const TAP_PROBE = `addEventListener("click", (e) => window.__tap?.(e), { capture: true });`;
+
 /** Grade tap to the next card painted, in cards mode; the last tap of a session paints the summary. */
 async function answerLatencies(page: Page, origin: string): Promise<number[]> {
+  await page.context().addInitScript(TAP_PROBE);
   await page.goto(origin + "/");
   await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
     polling: 100,
@@ -245,21 +253,21 @@ async function answerLatencies(page: Page, origin: string): Promise<number[]> {
     await grade.waitFor();
     await page.waitForTimeout(300);
     await page.evaluate(() => {
-      const w = window as unknown as { __answer?: Promise<number> };
+      const w = window as unknown as {
+        __answer?: Promise<number>;
+        __tap?: ((e: Event) => void) | undefined;
+      };
       w.__answer = new Promise((resolve) => {
-        document.addEventListener(
-          "click",
-          (e) => {
-            const tap = e.timeStamp;
-            // The frame after the handlers holds the next card; the message runs once it is painted.
-            requestAnimationFrame(() => {
-              const ch = new MessageChannel();
-              ch.port1.onmessage = () => resolve(performance.now() - tap);
-              ch.port2.postMessage(0);
-            });
-          },
-          { capture: true, once: true },
-        );
+        w.__tap = (e) => {
+          w.__tap = undefined;
+          const tap = e.timeStamp;
+          // The frame after the handlers holds the next card; the message runs once it is painted.
+          requestAnimationFrame(() => {
+            const ch = new MessageChannel();
+            ch.port1.onmessage = () => resolve(performance.now() - tap);
+            ch.port2.postMessage(0);
+          });
+        };
       });
     });
     // Held for a finger's press, so the press is handled before the release, as on a phone;
