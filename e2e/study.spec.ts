@@ -94,7 +94,9 @@ const exactly = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\
 async function currentWord(page: Page, mode: Mode, index: number): Promise<Entry> {
   let found: Entry | undefined;
   if (mode === "cards" || mode === "quiz") {
-    found = byEn(await page.locator('h2[lang="en"]:visible').first().innerText());
+    found = byEn(
+      await page.locator('h2[lang="en"]:not([aria-hidden] *):visible').first().innerText(),
+    );
   } else if (mode === "reverseQuiz" || mode === "typing") {
     found = byTr(await page.locator("h2:visible").first().innerText());
   } else if (mode === "cloze") {
@@ -175,7 +177,10 @@ test.describe("the study screen", () => {
     await expect(strip(page)).toHaveAccessibleName("10 kelimeden 0 tanesi cevaplandı");
     await expect(page.getByRole("heading", { level: 1 })).toHaveText("Yeni kelimeler · Kartlar");
     // The learner's own words are all seen now, so the new queue holds other words.
-    const next = await page.locator('h2[lang="en"]:visible').first().innerText();
+    const next = await page
+      .locator('h2[lang="en"]:not([aria-hidden] *):visible')
+      .first()
+      .innerText();
     expect(byEn(next)).toBeUndefined();
   });
 
@@ -242,7 +247,15 @@ test.describe("the study screen", () => {
   });
 
   const axeSteps: Array<[Mode, (page: Page) => Promise<void>]> = [
-    ["cards", (page) => page.getByRole("button", { name: "Anlamını göster" }).click()],
+    // After a grade, so the graded card is still kept hidden under the next one.
+    [
+      "cards",
+      async (page) => {
+        await page.getByRole("button", { name: "Anlamını göster" }).click();
+        await page.getByRole("button", { name: "Biliyorum", exact: true }).click();
+        await page.getByRole("button", { name: "Anlamını göster" }).click();
+      },
+    ],
     ["quiz", (page) => page.getByRole("listitem").getByRole("button").first().click()],
     ["listening", async () => {}],
     ["cloze", (page) => page.getByRole("listitem").getByRole("button").first().click()],

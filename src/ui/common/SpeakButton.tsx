@@ -7,10 +7,12 @@ export function SpeakButton({
   word,
   size = 24,
   className,
+  tabIndex,
 }: {
   word: string;
   size?: number;
   className?: string;
+  tabIndex?: number | undefined;
 }) {
   const state = useAppState();
   if (!state.settings.tts) return null;
@@ -20,6 +22,7 @@ export function SpeakButton({
       label="Dinle"
       size={size}
       className={className}
+      tabIndex={tabIndex}
       onClick={(e) => {
         e.stopPropagation();
         void state.speech.say(word, state.settings.online);

@@ -8,16 +8,18 @@ import css from "./CardFace.module.css";
 /**
  * A flash card's face: the word, and under it a hint that cross-fades into the meaning. A new
  * `seq` is a new card: its face switches at once, so the last word's meaning (already showing the
- * new word's text) never fades out over it.
+ * new word's text) never fades out over it. `tabIndex` -1 keeps its button out of the tab order.
  */
 export function CardFace({
   word,
   seq,
   revealed,
+  tabIndex,
 }: {
   word: Word;
   seq?: number | undefined;
   revealed: boolean;
+  tabIndex?: number | undefined;
 }) {
   const front = (
     <div className={css.front}>
@@ -39,7 +41,7 @@ export function CardFace({
   );
   return (
     <>
-      <WordFace word={word} />
+      <WordFace word={word} tabIndex={tabIndex} />
       <Fade shown={revealed ? 1 : 0} ms={260} layers={[front, back]} jump={seq} />
     </>
   );

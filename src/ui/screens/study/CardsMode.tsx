@@ -1,13 +1,22 @@
-import { useLayoutEffect, useRef } from "react";
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type SyntheticEvent,
+} from "react";
 import type { Grade, Word } from "../../../models/word";
 import { useNavigation } from "../../app/nav";
+import { afterPaint } from "../../common/afterPaint";
 import { Button, IconButton } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { TileFrame } from "../../house/Tile";
 import { CardFace } from "./CardFace";
 import { Fade } from "./Fade";
 import { GradeButtons } from "./GradeButtons";
-import { play } from "./motion";
+import { motionAllowed, play } from "./motion";
 import { StudyLayout } from "./StudyLayout";
 import { cardTopPadding, type CardLayout } from "./studyRules";
 import css from "./CardsMode.module.css";
@@ -15,11 +24,117 @@ import css from "./CardsMode.module.css";
 const HINT = "Anlamını göstermek için dokun";
 const CARD_IN = { opacity: [0, 1], transform: ["translateY(8px)", "none"] };
 
-/** A flash card: the word, a tap to see its meaning, then a grade. */
+const Face = memo(CardFace);
+const Grades = memo(GradeButtons);
+
+/** Stops a press on the card waiting underneath, which shows through while the next plays in. */
+const swallow = (e: SyntheticEvent) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
+
+/**
+ * One of the deck's two cards. The one waiting is drawn, laid out and painted under the current
+ * one, but transparent and out of reach; a grade then only swaps which of the two is on top.
+ */
+const DeckCard = memo(function DeckCard({
+  word,
+  seq,
+  revealed,
+  current,
+  height,
+  onToggle,
+}: {
+  word: Word;
+  seq: number;
+  revealed: boolean;
+  current: boolean;
+  height: number;
+  onToggle: () => void;
+}) {
+  const nav = useNavigation();
+  const slot = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const scrolled = useRef(false);
+  // A card taken for another word starts at its top.
+  useLayoutEffect(() => {
+    if (scrolled.current && content.current) content.current.scrollTop = 0;
+    scrolled.current = false;
+  }, [seq]);
+  // Every card comes in: the place's one animation, played again for each card, costs far less
+  // than making it anew.
+  const cardIn = useRef<Animation | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (!current) return;
+    const again = cardIn.current;
+    if (again && motionAllowed()) {
+      again.currentTime = 0;
+      again.play();
+    } else {
+      cardIn.current = play(slot.current, CARD_IN, 200);
+    }
+  }, [current]);
+  const away = current ? undefined : -1;
+  return (
+    <div
+      ref={slot}
+      className={[css.slot, current ? css.current : css.waiting].join(" ")}
+      aria-hidden={!current || undefined}
+      onClickCapture={current ? undefined : swallow}
+    >
+      <TileFrame className={css.frame}>
+        <button
+          type="button"
+          className={css.tap}
+          aria-label={word.en}
+          tabIndex={away}
+          {...(current
+            ? { "aria-expanded": revealed, ...(revealed ? {} : { "aria-description": HINT }) }
+            : {})}
+          onClick={current ? onToggle : undefined}
+        />
+        <div
+          ref={content}
+          className={css.content}
+          style={{ paddingTop: cardTopPadding(height) }}
+          onScroll={() => (scrolled.current = true)}
+        >
+          <Face word={word} seq={seq} revealed={revealed} tabIndex={away} />
+        </div>
+        {revealed && (
+          <IconButton
+            icon={icons.menuBook}
+            label="Sözlük ve daha fazla örnek"
+            className={css.dictionary}
+            tabIndex={away}
+            onClick={() =>
+              void import("../words/WordDetails").then((m) =>
+                m.showWordDetails(nav, word, { actions: false }),
+              )
+            }
+          />
+        )}
+      </TileFrame>
+    </div>
+  );
+});
+
+interface DeckEntry {
+  word: Word;
+  seq: number;
+  revealed: boolean;
+}
+
+/**
+ * A flash card: the word, a tap to see its meaning, then a grade. `next` is the word expected
+ * after this one and `previous` the word graded just before (its meaning was showing).
+ */
 export function CardsMode({
   word,
   seq,
   revealed,
+  next,
+  previous,
   layout,
   height,
   onToggle,
@@ -28,54 +143,53 @@ export function CardsMode({
   word: Word;
   seq: number;
   revealed: boolean;
+  next?: Word | undefined;
+  previous?: Word | undefined;
   layout: CardLayout;
   height: number;
   onToggle: () => void;
   onGrade: (g: Grade) => void;
 }) {
-  const nav = useNavigation();
-  const tap = useRef<HTMLButtonElement>(null);
-  const content = useRef<HTMLDivElement>(null);
-  const scrolled = useRef(false);
-  // Every card comes in. The card is not built anew for the next word: its frame, corner tiles
-  // and face stay and take the new texts, which is far less for the page to restyle and lay out.
+  // The handlers stay the same functions, so neither card nor the grades render again for them.
+  const latest = useRef({ onToggle, onGrade });
   useLayoutEffect(() => {
-    if (scrolled.current && content.current) content.current.scrollTop = 0;
-    scrolled.current = false;
-    play(tap.current?.closest(`.${css.frame}`), CARD_IN, 200);
-  }, [seq]);
+    latest.current = { onToggle, onGrade };
+  });
+  const [handlers] = useState(() => ({
+    toggle: () => latest.current.onToggle(),
+    grade: (g: Grade) => latest.current.onGrade(g),
+  }));
+
+  // The next card is built once this one is painted, and may be put off for a tap.
+  const [aheadOf, setAheadOf] = useState(-1);
+  useEffect(() => afterPaint(() => startTransition(() => setAheadOf(seq))), [seq]);
+
+  // Cards take turns in the two places. The other place holds the next card once it is built;
+  // until then it keeps the card just graded, as it was, so the grade changes nothing in it.
+  const cards: Array<DeckEntry | undefined> = [undefined, undefined];
+  cards[seq % 2] = { word, seq, revealed };
+  cards[(seq + 1) % 2] =
+    next && aheadOf === seq
+      ? { word: next, seq: seq + 1, revealed: false }
+      : previous && { word: previous, seq: seq - 1, revealed: true };
   const card = (
-    <TileFrame className={css.frame}>
-      <button
-        ref={tap}
-        type="button"
-        className={css.tap}
-        aria-label={word.en}
-        aria-expanded={revealed}
-        {...(revealed ? {} : { "aria-description": HINT })}
-        onClick={onToggle}
-      />
-      <div
-        ref={content}
-        className={css.content}
-        style={{ paddingTop: cardTopPadding(height) }}
-        onScroll={() => (scrolled.current = true)}
-      >
-        <CardFace word={word} seq={seq} revealed={revealed} />
-      </div>
-      {revealed && (
-        <IconButton
-          icon={icons.menuBook}
-          label="Sözlük ve daha fazla örnek"
-          className={css.dictionary}
-          onClick={() =>
-            void import("../words/WordDetails").then((m) =>
-              m.showWordDetails(nav, word, { actions: false }),
-            )
-          }
-        />
+    <div className={css.deck}>
+      {cards.map(
+        (c, i) =>
+          c && (
+            <DeckCard
+              // The places are fixed, so their position is their identity.
+              key={i}
+              word={c.word}
+              seq={c.seq}
+              revealed={c.revealed}
+              current={c.seq === seq}
+              height={height}
+              onToggle={handlers.toggle}
+            />
+          ),
       )}
-    </TileFrame>
+    </div>
   );
   const controls = (
     <Fade
@@ -88,12 +202,12 @@ export function CardsMode({
           kind="tonal"
           block
           className={css.show}
-          onClick={onToggle}
+          onClick={handlers.toggle}
           data-autofocus
         >
           Anlamını göster
         </Button>,
-        <GradeButtons key="grades" onGrade={onGrade} />,
+        <Grades key="grades" onGrade={handlers.grade} />,
       ]}
     />
   );

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { GhostMood } from "../../../logic/companion";
 import type { WordGroup } from "../../../logic/groups";
 import { gradeTyped } from "../../../logic/picker";
@@ -82,10 +82,12 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     typedGrade: undefined,
     options: word && isChoiceMode(mode) ? optionsFor(word, state.optionPool, random) : [],
   });
-  const [session, setSession] = useState(() => {
-    const progress = startSession(startQueue(state, { group, words }));
-    return { progress, turn: prepare(progress.queue[0], 1) };
-  });
+  const [session, setSession] = useState<{ progress: SessionProgress; turn: Turn; last?: Word }>(
+    () => {
+      const progress = startSession(startQueue(state, { group, words }));
+      return { progress, turn: prepare(progress.queue[0], 1) };
+    },
+  );
   const { progress, turn } = session;
   const current = progress.queue[0];
 
@@ -146,7 +148,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     state.platform.haptics.impact("selection");
     const next: SessionProgress = afterGrade(progress, g);
     setText("");
-    setSession({ progress: next, turn: prepare(next.queue[0], turn.seq + 1) });
+    setSession({ progress: next, turn: prepare(next.queue[0], turn.seq + 1), last: current });
   };
 
   const pick = (id: string) => {
@@ -199,6 +201,8 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
         word={current}
         seq={turn.seq}
         revealed={turn.revealed}
+        next={progress.queue[1]}
+        previous={session.last}
         layout={layout}
         height={box.height}
         onToggle={() => setTurn({ revealed: !turn.revealed })}
@@ -234,13 +238,16 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     );
   }
   const scrolls = !current || layout === "scroll";
+  // Worked out again when his mood changes, which is just after every grade is painted: the
+  // store's reading of his look is not repeated in the frame that shows the next card.
+  const figure = useMemo(() => Ghost.of(state, 30, mood), [state, mood]);
 
   return (
     <main className={css.host}>
       <Screen
         title={<span className={css.title}>{studyTitle(mode, group, title)}</span>}
         onBack={close}
-        actions={<Ghost {...Ghost.of(state, 30, mood)} className={css.ghost} />}
+        actions={<Ghost {...figure} className={css.ghost} />}
         bodyClassName={css.body}
       >
         <SessionStrip order={progress.order} lastGrade={progress.lastGrade} />

@@ -3,8 +3,19 @@ import { LevelChip } from "../../common/pieces";
 import { SpeakButton } from "../../common/SpeakButton";
 import css from "./WordFace.module.css";
 
-/** A word's face on a card: level, part of speech, and the headword with a speak button. */
-export function WordFace({ word, size = 44 }: { word: Word; size?: number }) {
+/**
+ * A word's face on a card: level, part of speech, and the headword with a speak button, which
+ * `tabIndex` -1 keeps out of the tab order.
+ */
+export function WordFace({
+  word,
+  size = 44,
+  tabIndex,
+}: {
+  word: Word;
+  size?: number;
+  tabIndex?: number | undefined;
+}) {
   const pos = word.posLabel;
   return (
     <div className={css.face}>
@@ -16,7 +27,7 @@ export function WordFace({ word, size = 44 }: { word: Word; size?: number }) {
         <h2 className={`headword ${css.word}`} lang="en" style={{ fontSize: size }}>
           {word.en}
         </h2>
-        <SpeakButton word={word.en} className={css.speak ?? ""} />
+        <SpeakButton word={word.en} className={css.speak ?? ""} tabIndex={tabIndex} />
       </div>
     </div>
   );
