@@ -37,6 +37,19 @@ describe("streaks", () => {
     expect(s.streakAtRisk(noon(day(4)))).toBe(false);
   });
 
+  it("follows days added after it was read, whoever adds them", () => {
+    const s = new Stats();
+    answerOn(s, 1);
+    expect(s.currentStreak(noon(day(3)))).toBe(0);
+    // A day filled in directly, as a restored backup does, joins the two.
+    s.frozenDays.add(day(2));
+    expect(s.currentStreak(noon(day(3)))).toBe(1);
+    answerOn(s, 3);
+    expect(s.currentStreak(noon(day(3)))).toBe(2);
+    s.activeDays = new Map([[day(3), 1]]);
+    expect(s.currentStreak(noon(day(3)))).toBe(1);
+  });
+
   it("earns a freeze every seventh day, holding at most two", () => {
     const s = new Stats();
     const earned: number[] = [];

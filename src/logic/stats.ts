@@ -94,8 +94,47 @@ export class Stats {
     return this.activeDays.get(key) ?? 0;
   }
 
+  /**
+   * The streak, walked back over the days, is worked out again only for another day or once a
+   * day has been added: days are only ever added, so their counts tell a change.
+   */
+  private streakMemo:
+    | {
+        day: string;
+        active: Map<string, number>;
+        activeSize: number;
+        frozen: Set<string>;
+        frozenSize: number;
+        value: number;
+      }
+    | undefined;
+
   currentStreak(ms: number): number {
-    let key = dayKey(ms);
+    const day = dayKey(ms);
+    const m = this.streakMemo;
+    if (
+      m?.day === day &&
+      m.active === this.activeDays &&
+      m.activeSize === this.activeDays.size &&
+      m.frozen === this.frozenDays &&
+      m.frozenSize === this.frozenDays.size
+    ) {
+      return m.value;
+    }
+    const value = this.walkStreak(day);
+    this.streakMemo = {
+      day,
+      active: this.activeDays,
+      activeSize: this.activeDays.size,
+      frozen: this.frozenDays,
+      frozenSize: this.frozenDays.size,
+      value,
+    };
+    return value;
+  }
+
+  private walkStreak(today: string): number {
+    let key = today;
     if (!this.activeDays.has(key) && !this.frozenDays.has(key)) key = shiftDay(key, -1);
     let count = 0;
     for (;;) {
