@@ -196,6 +196,7 @@ export function CardsMode({
       shown={revealed ? 1 : 0}
       ms={180}
       className={css.controls}
+      keepLayout
       layers={[
         <Button
           key="show"

@@ -9,17 +9,27 @@ import { Fade } from "./Fade";
 /** An animation that finishes only when the test says so. */
 class FakeAnimation extends EventTarget {
   cancelled = false;
+  replays = 0;
+  currentTime: number | null = 0;
+  /** Half way until it finishes; none once finished, as an animation without fill. */
+  progress: number | null = 0.5;
   constructor(
     readonly target: Element,
     readonly frames: unknown,
   ) {
     super();
   }
-  effect = { getComputedTiming: () => ({ progress: 0.5 }) };
+  effect = { getComputedTiming: () => ({ progress: this.progress }) };
   cancel() {
     this.cancelled = true;
   }
+  play() {
+    this.cancelled = false;
+    this.progress = 0.5;
+    this.replays += 1;
+  }
   finish() {
+    this.progress = null;
     this.dispatchEvent(new Event("finish"));
   }
 }
@@ -92,6 +102,23 @@ describe("Fade", () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
     expect(layers().map((l) => l.inert)).toEqual([true, false]);
     outFade?.finish();
+    expect(layers()[0]?.style.visibility).toBe("");
+  });
+
+  it("plays a layer's own whole fade again instead of making a new one", () => {
+    render(fade(0, () => {}));
+    render(fade(1, () => {}));
+    for (const a of played) a.finish();
+    render(fade(0, () => {}));
+    for (const a of played) a.finish();
+    expect(played).toHaveLength(4);
+    render(fade(1, () => {}));
+    expect(played).toHaveLength(4);
+    const [in1, out0] = played;
+    expect([in1?.replays, out0?.replays]).toEqual([1, 1]);
+    // The layer fading out is kept on screen until this fade of it ends, as the first time.
+    expect(layers()[0]?.style.visibility).toBe("visible");
+    out0?.finish();
     expect(layers()[0]?.style.visibility).toBe("");
   });
 

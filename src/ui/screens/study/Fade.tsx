@@ -7,7 +7,7 @@ import {
   type SyntheticEvent,
 } from "react";
 import { afterPaint } from "../../common/afterPaint";
-import { play } from "./motion";
+import { motionAllowed, play } from "./motion";
 import css from "./Fade.module.css";
 
 /** Keeps a hidden layer on screen (its class hides it) while it fades out, or stops keeping it. */
@@ -25,7 +25,9 @@ const swallow = (e: SyntheticEvent) => {
 /**
  * Layers stacked in one cell, the shown one faded in over `ms` and the others faded out; hidden
  * layers can be neither reached nor read. Reduced motion switches at once, and so does a change
- * of `jump` (the layers now show something else).
+ * of `jump` (the layers now show something else). Hidden layers are not rendered, unless
+ * `keepLayout` asks to keep them laid out: for layers that do not change, so that showing one
+ * needs no layout.
  */
 export function Fade({
   shown,
@@ -33,12 +35,14 @@ export function Fade({
   layers,
   className,
   jump,
+  keepLayout = false,
 }: {
   shown: number;
   ms: number;
   layers: readonly ReactNode[];
   className?: string | undefined;
   jump?: unknown;
+  keepLayout?: boolean;
 }) {
   const els = useRef<Array<HTMLDivElement | null>>([]);
   const count = layers.length;
@@ -52,6 +56,8 @@ export function Fade({
   const last = useRef(shown);
   const lastJump = useRef(jump);
   const running = useRef<Array<{ anim: Animation; from: number; to: number } | undefined>>([]);
+  // Each layer's whole fades in and out, kept to be played again: far cheaper than new ones.
+  const kept = useRef(new Map<string, { anim: Animation; el: Element; ms: number }>());
   const cancelInert = useRef<(() => void) | undefined>(undefined);
 
   useEffect(() => () => cancelInert.current?.(), []);
@@ -85,15 +91,26 @@ export function Fade({
       // A fade cut short starts the next one where it stood.
       const from = before && p != null ? before.from + (before.to - before.from) * p : 1 - to;
       before?.anim.cancel();
-      // Opacity alone, so the compositor plays it without the page restyling every frame.
-      const anim = play(el, { opacity: [from, to] }, ms * Math.abs(to - from));
+      const whole = from === 1 - to;
+      const key = `${i}:${to}`;
+      const again = whole ? kept.current.get(key) : undefined;
+      let anim: Animation | undefined;
+      if (again && again.el === el && again.ms === ms && motionAllowed()) {
+        anim = again.anim;
+        anim.currentTime = 0;
+        anim.play();
+      } else {
+        // Opacity alone, so the compositor plays it without the page restyling every frame.
+        anim = play(el, { opacity: [from, to] }, ms * Math.abs(to - from));
+        const made = anim;
+        made?.addEventListener("finish", () => {
+          if (el && running.current[i]?.anim === made) showWhileLeaving(el, false);
+        });
+        if (made && el && whole) kept.current.set(key, { anim: made, el, ms });
+      }
       running.current[i] = anim && { anim, from, to };
-      if (!el) return;
       // A layer fading out stays visible until it is gone.
-      showWhileLeaving(el, !!anim && to === 0);
-      anim?.addEventListener("finish", () => {
-        if (running.current[i]?.anim === anim) showWhileLeaving(el, false);
-      });
+      if (el) showWhileLeaving(el, !!anim && to === 0);
     };
     fade(shown, 1);
     fade(was, 0);
@@ -109,7 +126,11 @@ export function Fade({
           // The layers are fixed slots, so their position is their identity.
           key={i}
           ref={refs[i]}
-          className={[css.layer, i === shown ? css.on : css.off].join(" ")}
+          className={[
+            css.layer,
+            i === shown ? css.on : css.off,
+            i === shown || keepLayout ? "" : css.unrendered,
+          ].join(" ")}
           aria-hidden={i !== shown || undefined}
           // Until it is inert, a layer fading out lets no press reach its buttons.
           onClickCapture={i === shown ? undefined : swallow}
