@@ -159,6 +159,20 @@ export function TileBox({
 }
 
 /** The frame headwords sit in: a card with a small cobalt tile in each corner. */
+/**
+ * A frame's corner tiles, one element each; drawn once, as they never change, however often the
+ * frame around a new card renders.
+ */
+const FrameCorners = memo(function FrameCorners() {
+  return (
+    <span className={css.corners} aria-hidden>
+      {["tl", "tr", "bl", "br"].map((k) => (
+        <TileBox key={k} glaze={TILE_COBALT} className={`${css.corner} ${css[k]}`} />
+      ))}
+    </span>
+  );
+});
+
 export function TileFrame({
   children,
   onTap,
@@ -170,14 +184,7 @@ export function TileFrame({
   hint?: string | undefined;
   className?: string | undefined;
 }) {
-  // The frame is restyled with every card, so its corners are tiles of one element each.
-  const corners = (
-    <span className={css.corners} aria-hidden>
-      {["tl", "tr", "bl", "br"].map((k) => (
-        <TileBox key={k} glaze={TILE_COBALT} className={`${css.corner} ${css[k]}`} />
-      ))}
-    </span>
-  );
+  const corners = <FrameCorners />;
   if (!onTap) {
     return (
       <div className={[css.frame, className ?? ""].join(" ")}>
