@@ -141,10 +141,14 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     if (!current) return;
     noteFocus();
     const events = state.answer(current.id, g);
+    const confusion = state.takeConfusion();
     cancelMood.current?.();
     cancelMood.current = afterPaint(() => react(g));
-    showEvents(messages, state, events);
-    showConfusionTip(messages, state.takeConfusion());
+    // What the answer earned is told just after the next card is painted.
+    afterPaint(() => {
+      showEvents(messages, state, events);
+      showConfusionTip(messages, confusion);
+    });
     state.platform.haptics.impact("selection");
     const next: SessionProgress = afterGrade(progress, g);
     setText("");
