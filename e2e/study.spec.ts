@@ -165,6 +165,27 @@ test.describe("the study screen", () => {
     });
   }
 
+  test("keeps the summary out of reach until the last grade, then counts that grade", async ({
+    page,
+  }) => {
+    await start(page);
+    await openStudy(page, "cards");
+    for (let i = 0; i < 9; i++) {
+      await answer(page, "cards", await currentWord(page, "cards", i), false);
+    }
+    // The last card is on screen; the summary waiting under it can be neither read nor pressed.
+    await page.getByRole("button", { name: "Anlamını göster" }).click();
+    await expect(page.getByRole("heading", { name: "Oturum bitti" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Devam et" })).toHaveCount(0);
+    await page.getByRole("button", { name: "Emin değilim", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Oturum bitti" })).toBeVisible();
+    await expect(page.getByText(/cevap, \d+ tanesini bildin/)).toHaveText(
+      "10 cevap, 9 tanesini bildin.\nBugün 10 / 10 · seri 1 gün",
+    );
+    await page.getByRole("button", { name: "Devam et" }).click();
+    await expect(strip(page)).toHaveAccessibleName("10 kelimeden 0 tanesi cevaplandı");
+  });
+
   test("starts a fresh session with Devam et", async ({ page }) => {
     await start(page);
     await openStudy(page, "cards");

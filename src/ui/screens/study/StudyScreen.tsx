@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { GhostMood } from "../../../logic/companion";
 import type { WordGroup } from "../../../logic/groups";
 import { gradeTyped } from "../../../logic/picker";
@@ -53,6 +53,14 @@ interface Turn {
 
 const BODY_MAX = 560;
 
+/** What its children last were, kept as they stand while `frozen`: the cards a summary covers. */
+const Kept = memo(
+  function Kept({ children }: { children: ReactNode; frozen: boolean }) {
+    return children;
+  },
+  (_, next) => next.frozen,
+);
+
 /** One study session of up to ten words in one mode. */
 export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const state = useAppState();
@@ -62,18 +70,12 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const [random] = useState(() => seededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1));
   const [scale] = useState(textScale);
   const [areaRef, box] = useBox<HTMLDivElement>();
-  const area = useRef<HTMLDivElement | null>(null);
+  // The cards and the summary: where the focus is carried from one to the next.
+  const stage = useRef<HTMLDivElement | null>(null);
   const carryFocus = useRef(false);
   const moodTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [mood, setMood] = useState(GhostMood.idle);
   const [text, setText] = useState("");
-  const attachArea = useCallback(
-    (el: HTMLDivElement | null) => {
-      area.current = el;
-      return areaRef(el);
-    },
-    [areaRef],
-  );
 
   const prepare = (word: Word | undefined, seq: number): Turn => ({
     seq,
@@ -105,7 +107,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     if (!carryFocus.current) return;
     carryFocus.current = false;
     const frame = requestAnimationFrame(() => {
-      const targets = area.current?.querySelectorAll<HTMLElement>("[data-autofocus]") ?? [];
+      const targets = stage.current?.querySelectorAll<HTMLElement>("[data-autofocus]") ?? [];
       [...targets].find((el) => !el.closest("[inert], [aria-hidden]"))?.focus();
     });
     return () => cancelAnimationFrame(frame);
@@ -117,9 +119,23 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const cancelMood = useRef<(() => void) | undefined>(undefined);
   useEffect(() => () => cancelMood.current?.(), []);
 
+  // The summary is built under the last card once that is painted, so the last grade only has
+  // to show it; the cards it covers go just after that is painted.
+  const lastCard = progress.queue.length === 1;
+  const [summaryReady, setSummaryReady] = useState(false);
+  useEffect(() => {
+    if (lastCard && !summaryReady) {
+      return afterPaint(() => startTransition(() => setSummaryReady(true)));
+    }
+  }, [lastCard, summaryReady]);
+  const [cleared, setCleared] = useState(() => progress.queue.length === 0);
+  useEffect(() => {
+    if (!current && !cleared) return afterPaint(() => setCleared(true));
+  }, [current, cleared]);
+
   const noteFocus = () => {
     const el = document.activeElement;
-    carryFocus.current = !!el && !!area.current?.contains(el) && el.matches(":focus-visible");
+    carryFocus.current = !!el && !!stage.current?.contains(el) && el.matches(":focus-visible");
   };
 
   const react = (g: Grade) => {
@@ -188,17 +204,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const layout = cardLayout(mode, width, box.height, scale);
   let body;
   if (!current) {
-    body = (
-      <Summary
-        progress={progress}
-        group={group}
-        today={state.todayCount}
-        goal={state.settings.dailyGoal}
-        streak={state.streak}
-        onAgain={again}
-        onHome={close}
-      />
-    );
+    body = null;
   } else if (mode === StudyMode.cards) {
     body = (
       <CardsMode
@@ -241,7 +247,20 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
       />
     );
   }
-  const scrolls = !current || layout === "scroll";
+  const scrolls = layout === "scroll";
+  const ended = !current;
+  const summary = (
+    <Summary
+      progress={ended ? progress : afterGrade(progress, Grade.know)}
+      shown={ended}
+      group={group}
+      today={state.todayCount}
+      goal={state.settings.dailyGoal}
+      streak={state.streak}
+      onAgain={again}
+      onHome={close}
+    />
+  );
   // Worked out again when his mood changes, which is just after every grade is painted: the
   // store's reading of his look is not repeated in the frame that shows the next card.
   const figure = useMemo(() => Ghost.of(state, 30, mood), [state, mood]);
@@ -255,8 +274,21 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
         bodyClassName={css.body}
       >
         <SessionStrip order={progress.order} lastGrade={progress.lastGrade} />
-        <div ref={attachArea} className={[css.area, scrolls ? css.scrolls : ""].join(" ")}>
-          <div className={[css.column, scrolls ? "" : css.full].join(" ")}>{body}</div>
+        <div ref={stage} className={css.stage}>
+          <div ref={areaRef} className={[css.area, scrolls ? css.scrolls : ""].join(" ")}>
+            <div className={[css.column, scrolls ? "" : css.full].join(" ")}>
+              {!cleared && <Kept frozen={ended}>{body}</Kept>}
+            </div>
+          </div>
+          {(ended || summaryReady) && (
+            <div
+              className={[css.summary, ended ? "" : css.waiting].join(" ")}
+              aria-hidden={!ended || undefined}
+              inert={!ended}
+            >
+              <div className={css.column}>{summary}</div>
+            </div>
+          )}
         </div>
       </Screen>
     </main>

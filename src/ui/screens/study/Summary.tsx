@@ -14,6 +14,7 @@ const SUMMARY_IN = { opacity: [0, 1], transform: ["scale(0.98)", "none"] };
 /** The end of a session, or why it had nothing to show. */
 export function Summary({
   progress,
+  shown = true,
   group,
   today,
   goal,
@@ -22,6 +23,8 @@ export function Summary({
   onHome,
 }: {
   progress: SessionProgress;
+  /** False while it is built ahead, out of sight; it plays in when shown. */
+  shown?: boolean;
   group: WordGroup | undefined;
   today: number;
   goal: number;
@@ -36,8 +39,8 @@ export function Summary({
   useEffect(() => afterPaint(() => setTiles(true)), []);
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
-    play(box.current, SUMMARY_IN, 260);
-  }, []);
+    if (shown) play(box.current, SUMMARY_IN, 260);
+  }, [shown]);
   return (
     <div ref={box} className={css.summary}>
       {empty ? (
