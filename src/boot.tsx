@@ -35,6 +35,9 @@ function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
   });
 }
 
+/** How long after the intro is painted the word lists start loading. */
+const INTRO_QUIET_MS = 1500;
+
 /** Everything after the first paint: the store, the live screens, the worker. */
 export async function boot(root: Root): Promise<void> {
   const platform = webPlatform();
@@ -72,7 +75,9 @@ export async function boot(root: Root): Promise<void> {
   );
   if (intro) {
     root.render(app);
-    afterPaint(introShown);
+    // The word lists wait a moment more: the intro's first moments (its fonts, its first frames)
+    // have the network and the page to themselves, and nobody reaches the words that soon.
+    afterPaint(() => setTimeout(introShown, INTRO_QUIET_MS));
   } else {
     // Rendered as a transition, so that building the home screen yields to the page between
     // pieces instead of holding it in one long task.
