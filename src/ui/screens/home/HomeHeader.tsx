@@ -38,27 +38,19 @@ function TilePanel({ goal, today }: { goal: number; today: number }) {
       aria-label={`Günlük hedef: ${tiles} cevaptan ${filled} tamam`}
       style={{ "--row": BOARD_ROW } as React.CSSProperties}
     >
-      {Array.from({ length: tiles }, (_, i) => {
-        const on = i < filled;
-        return (
-          <span
-            key={`t${i}${on}`}
-            className={[css.boardTile, on && i === filled - 1 && !reduce ? css.glazeIn : ""].join(
-              " ",
-            )}
-          >
-            {on ? (
-              <TileBox
-                glaze={boardGlaze(i)}
-                edge="color-mix(in srgb, var(--cini-ink) 40%, transparent)"
-              />
-            ) : (
-              // An empty slot is a plain outline: a box is cheaper to build and lay out than a drawing.
-              <span className={css.slot} />
-            )}
-          </span>
-        );
-      })}
+      {/* One element a place: the tile itself, or for an empty slot a plain outlined box. */}
+      {Array.from({ length: tiles }, (_, i) =>
+        i < filled ? (
+          <TileBox
+            key={`t${i}on`}
+            glaze={boardGlaze(i)}
+            edge="color-mix(in srgb, var(--cini-ink) 40%, transparent)"
+            className={i === filled - 1 && !reduce ? css.glazeIn : undefined}
+          />
+        ) : (
+          <span key={`t${i}`} className={css.slot} />
+        ),
+      )}
     </div>
   );
 }
