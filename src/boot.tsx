@@ -11,7 +11,7 @@ import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
 import { afterPaint } from "./ui/common/afterPaint";
 import { loadDialogs } from "./ui/common/dialogs";
 import { keepSnapshot } from "./ui/screens/home/keepSnapshot";
-import { applyTheme, registerColorProperties } from "./ui/theme/apply";
+import { applyTheme } from "./ui/theme/apply";
 import { themeFor } from "./ui/theme/buildTheme";
 import type { PaletteId } from "./ui/theme/tones";
 
@@ -83,11 +83,10 @@ export async function boot(root: Root): Promise<void> {
     // pieces instead of holding it in one long task.
     startTransition(() => root.render(app));
   }
-  // Work the first screen does not need waits until it is up: typed colours for theme fades, and
-  // the dialog frames, so that the first dialog opens as fast as the later ones.
+  // Work the first screen does not need waits until it is up: the dialog frames, so that the
+  // first dialog opens as fast as the later ones.
   setTimeout(() => {
     for (const work of afterStart) work();
-    whenIdle(registerColorProperties, 2000);
     whenIdle(() => void loadDialogs().catch(() => {}), 2000);
   }, 1500);
   // The worker is fetched after the first paint; the development server has none.

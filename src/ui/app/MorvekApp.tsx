@@ -1,6 +1,6 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { AppState } from "../../state";
-import { applyTheme } from "../theme/apply";
+import { applyTheme, changeTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
 import type { PaletteId } from "../theme/tones";
 import { useMedia } from "../common/useMedia";
@@ -81,8 +81,13 @@ export function MorvekApp({ state }: { state: AppState }) {
   );
 
   const dark = values.mode === 2 || (values.mode === 0 && systemDark);
+  // The theme the page was started with is put on at once; a later change fades in.
+  const themed = useRef(false);
   useLayoutEffect(() => {
-    applyTheme(themeFor(values.palette, dark ? "dark" : "light"));
+    const theme = themeFor(values.palette, dark ? "dark" : "light");
+    if (themed.current) changeTheme(theme);
+    else applyTheme(theme);
+    themed.current = true;
   }, [values.palette, dark]);
 
   return (

@@ -23,11 +23,11 @@ let registered = false;
 /**
  * Registers every colour variable as a typed property so the browser can animate it: a theme
  * change then fades every colour over 200 ms without a transition rule on each element.
- * Typed properties make every style recalculation dearer, so this waits until the first screen
- * is up; a theme change before then simply does not fade.
+ * Typed properties make every style recalculation dearer, so this waits for the first change
+ * of theme. Returns whether they were registered just now.
  */
-export function registerColorProperties(): void {
-  if (registered || typeof CSS === "undefined" || !("registerProperty" in CSS)) return;
+function registerColorProperties(): boolean {
+  if (registered || typeof CSS === "undefined" || !("registerProperty" in CSS)) return false;
   registered = true;
   for (const name of ALL_VARS) {
     try {
@@ -41,6 +41,7 @@ export function registerColorProperties(): void {
       // already registered (hot reload)
     }
   }
+  return true;
 }
 
 export function applyTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
@@ -48,4 +49,11 @@ export function applyTheme(theme: Theme, root: HTMLElement = document.documentEl
   root.style.colorScheme = theme.brightness;
   root.dataset.brightness = theme.brightness;
   root.dataset.palette = theme.palette;
+}
+
+/** Changes the theme of a running app: the colours fade from the old theme to the new one. */
+export function changeTheme(theme: Theme, root: HTMLElement = document.documentElement): void {
+  // The old colours are read again as typed values first, so that there is something to fade.
+  if (registerColorProperties()) getComputedStyle(root).getPropertyValue(ALL_VARS[0] ?? "");
+  applyTheme(theme, root);
 }
