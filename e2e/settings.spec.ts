@@ -198,8 +198,15 @@ test("the last level chip cannot be removed", async ({ page }) => {
 test("the theme mode switches the colours and is kept", async ({ page }) => {
   await openSettings(page);
   const mode = page.getByRole("radiogroup", { name: "Açık / koyu" });
+  // Read through a colour property, so that it reads the same typed or not.
   const surface = () =>
-    page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--c-surface"));
+    page.evaluate(() => {
+      const probe = document.body.appendChild(document.createElement("span"));
+      probe.style.color = "var(--c-surface)";
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
   await expect(mode.getByRole("radio", { name: "Oto" })).toBeChecked();
   const light = await surface();
 

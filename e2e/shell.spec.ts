@@ -57,10 +57,15 @@ test.describe("the shell", () => {
     await seed(page, {
       settings: JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true, theme: 1 }),
     });
+    // Read through a colour property, so that it reads the same typed or not.
     const role = () =>
-      page.evaluate(() =>
-        getComputedStyle(document.documentElement).getPropertyValue("--cini-header").trim(),
-      );
+      page.evaluate(() => {
+        const probe = document.body.appendChild(document.createElement("span"));
+        probe.style.color = "var(--cini-header)";
+        const color = getComputedStyle(probe).color;
+        probe.remove();
+        return color;
+      });
     await expect.poll(role).toBe("rgb(23, 51, 124)");
     await writeStore(page, "prefs", {
       settings: JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true, theme: 2 }),
