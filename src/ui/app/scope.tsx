@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
 import type { AppState } from "../../state";
 
 const ScopeContext = createContext<AppState | null>(null);
@@ -28,10 +35,9 @@ function useScope(): AppState {
 /** The store, re-rendering the caller whenever it notifies. */
 export function useAppState(): AppState {
   const state = useScope();
-  useSyncExternalStore(
-    (l) => state.subscribe(l),
-    () => state.version,
-  );
+  // Kept across renders, so that a re-render does not subscribe afresh.
+  const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
+  useSyncExternalStore(subscribe, () => state.version);
   return state;
 }
 
