@@ -64,3 +64,14 @@ export async function analyze(page: Page) {
   await settled(page);
   return new AxeBuilder({ page }).analyze();
 }
+
+/** A colour role of the theme, read through a colour property: the same typed or not. */
+export function colorRole(page: Page, role: string): Promise<string> {
+  return page.evaluate((name) => {
+    const probe = document.body.appendChild(document.createElement("span"));
+    probe.style.color = `var(${name})`;
+    const color = getComputedStyle(probe).color;
+    probe.remove();
+    return color;
+  }, role);
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { analyze, seed } from "./helpers";
+import { analyze, colorRole, seed } from "./helpers";
 
 const base = { onboarded: true, introSeen: true, tourSeen: true };
 const settings = (o: Record<string, unknown> = {}) => JSON.stringify({ ...base, ...o });
@@ -198,15 +198,7 @@ test("the last level chip cannot be removed", async ({ page }) => {
 test("the theme mode switches the colours and is kept", async ({ page }) => {
   await openSettings(page);
   const mode = page.getByRole("radiogroup", { name: "Açık / koyu" });
-  // Read through a colour property, so that it reads the same typed or not.
-  const surface = () =>
-    page.evaluate(() => {
-      const probe = document.body.appendChild(document.createElement("span"));
-      probe.style.color = "var(--c-surface)";
-      const color = getComputedStyle(probe).color;
-      probe.remove();
-      return color;
-    });
+  const surface = () => colorRole(page, "--c-surface");
   await expect(mode.getByRole("radio", { name: "Oto" })).toBeChecked();
   const light = await surface();
 

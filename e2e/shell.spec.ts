@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { ONBOARDED, resume, seed, writeStore, analyze } from "./helpers";
+import { ONBOARDED, resume, seed, writeStore, analyze, colorRole } from "./helpers";
 
 test.describe("the shell", () => {
   test("uses the bottom bar below 600 wide and the rail from 600", async ({ page }) => {
@@ -57,15 +57,7 @@ test.describe("the shell", () => {
     await seed(page, {
       settings: JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true, theme: 1 }),
     });
-    // Read through a colour property, so that it reads the same typed or not.
-    const role = () =>
-      page.evaluate(() => {
-        const probe = document.body.appendChild(document.createElement("span"));
-        probe.style.color = "var(--cini-header)";
-        const color = getComputedStyle(probe).color;
-        probe.remove();
-        return color;
-      });
+    const role = () => colorRole(page, "--cini-header");
     await expect.poll(role).toBe("rgb(23, 51, 124)");
     await writeStore(page, "prefs", {
       settings: JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true, theme: 2 }),
