@@ -1,12 +1,4 @@
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type SyntheticEvent,
-} from "react";
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Grade, Word } from "../../../models/word";
 import { useNavigation } from "../../app/nav";
 import { afterPaint } from "../../common/afterPaint";
@@ -16,7 +8,7 @@ import { TileFrame } from "../../house/Tile";
 import { CardFace } from "./CardFace";
 import { Fade } from "./Fade";
 import { GradeButtons } from "./GradeButtons";
-import { motionAllowed, play } from "./motion";
+import { play, replay, swallowPress } from "./motion";
 import { StudyLayout } from "./StudyLayout";
 import { cardTopPadding, type CardLayout } from "./studyRules";
 import css from "./CardsMode.module.css";
@@ -26,12 +18,6 @@ const CARD_IN = { opacity: [0, 1], transform: ["translateY(8px)", "none"] };
 
 const Face = memo(CardFace);
 const Grades = memo(GradeButtons);
-
-/** Stops a press on the card waiting underneath, which shows through while the next plays in. */
-const swallow = (e: SyntheticEvent) => {
-  e.preventDefault();
-  e.stopPropagation();
-};
 
 /**
  * One of the deck's two cards. The one waiting is drawn, laid out and painted under the current
@@ -61,18 +47,10 @@ const DeckCard = memo(function DeckCard({
     if (scrolled.current && content.current) content.current.scrollTop = 0;
     scrolled.current = false;
   }, [seq]);
-  // Every card comes in: the place's one animation, played again for each card, costs far less
-  // than making it anew.
+  // Every card comes in, with the place's one animation played again for each card.
   const cardIn = useRef<Animation | undefined>(undefined);
   useLayoutEffect(() => {
-    if (!current) return;
-    const again = cardIn.current;
-    if (again && motionAllowed()) {
-      again.currentTime = 0;
-      again.play();
-    } else {
-      cardIn.current = play(slot.current, CARD_IN, 200);
-    }
+    if (current && !replay(cardIn.current)) cardIn.current = play(slot.current, CARD_IN, 200);
   }, [current]);
   const away = current ? undefined : -1;
   return (
@@ -80,7 +58,8 @@ const DeckCard = memo(function DeckCard({
       ref={slot}
       className={[css.slot, current ? css.current : css.waiting].join(" ")}
       aria-hidden={!current || undefined}
-      onClickCapture={current ? undefined : swallow}
+      // The card underneath shows through while the next plays in.
+      onClickCapture={current ? undefined : swallowPress}
     >
       <TileFrame className={css.frame}>
         <button

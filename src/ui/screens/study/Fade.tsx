@@ -1,13 +1,6 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-  type SyntheticEvent,
-} from "react";
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
 import { afterPaint } from "../../common/afterPaint";
-import { motionAllowed, play } from "./motion";
+import { play, replay, swallowPress } from "./motion";
 import css from "./Fade.module.css";
 
 /** Keeps a hidden layer on screen (its class hides it) while it fades out, or stops keeping it. */
@@ -15,12 +8,6 @@ function showWhileLeaving(el: HTMLElement, on: boolean): void {
   el.style.visibility = on ? "visible" : "";
   el.style.contentVisibility = on ? "visible" : "";
 }
-
-/** Stops a press inside a hidden layer from reaching its button. */
-const swallow = (e: SyntheticEvent) => {
-  e.preventDefault();
-  e.stopPropagation();
-};
 
 /**
  * Layers stacked in one cell, the shown one faded in over `ms` and the others faded out; hidden
@@ -95,10 +82,8 @@ export function Fade({
       const key = `${i}:${to}`;
       const again = whole ? kept.current.get(key) : undefined;
       let anim: Animation | undefined;
-      if (again && again.el === el && again.ms === ms && motionAllowed()) {
+      if (again && again.el === el && again.ms === ms && replay(again.anim)) {
         anim = again.anim;
-        anim.currentTime = 0;
-        anim.play();
       } else {
         // Opacity alone, so the compositor plays it without the page restyling every frame.
         anim = play(el, { opacity: [from, to] }, ms * Math.abs(to - from));
@@ -133,7 +118,7 @@ export function Fade({
           ].join(" ")}
           aria-hidden={i !== shown || undefined}
           // Until it is inert, a layer fading out lets no press reach its buttons.
-          onClickCapture={i === shown ? undefined : swallow}
+          onClickCapture={i === shown ? undefined : swallowPress}
         >
           {layer}
         </div>

@@ -22,3 +22,20 @@ export function play(
   if (!el || typeof el.animate !== "function" || !motionAllowed()) return undefined;
   return el.animate(keyframes, { duration: ms, easing: EASE });
 }
+
+/**
+ * Plays a kept animation again from its start: far cheaper than making it anew. False where there
+ * is none, or where motion is now to be kept to a minimum.
+ */
+export function replay(anim: Animation | undefined): anim is Animation {
+  if (!anim || !motionAllowed()) return false;
+  anim.currentTime = 0;
+  anim.play();
+  return true;
+}
+
+/** Stops a press on something shown but out of reach (fading out, or waiting underneath). */
+export const swallowPress = (e: { preventDefault(): void; stopPropagation(): void }) => {
+  e.preventDefault();
+  e.stopPropagation();
+};
