@@ -249,7 +249,8 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   }
   const scrolls = layout === "scroll";
   const ended = !current;
-  const summary = (
+  // Only while it is built ahead or shown: every other render spares the reading of the store.
+  const summary = (ended || summaryReady) && (
     <Summary
       progress={ended ? progress : afterGrade(progress, Grade.know)}
       shown={ended}
@@ -280,7 +281,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
               {!cleared && <Kept frozen={ended}>{body}</Kept>}
             </div>
           </div>
-          {(ended || summaryReady) && (
+          {summary && (
             <div
               className={[css.summary, ended ? "" : css.waiting].join(" ")}
               aria-hidden={!ended || undefined}
