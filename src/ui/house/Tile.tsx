@@ -158,7 +158,6 @@ export function TileBox({
   );
 }
 
-/** The frame headwords sit in: a card with a small cobalt tile in each corner. */
 /**
  * A frame's corner tiles, one element each; drawn once, as they never change, however often the
  * frame around a new card renders.
@@ -173,6 +172,7 @@ const FrameCorners = memo(function FrameCorners() {
   );
 });
 
+/** The frame headwords sit in: a card with a small cobalt tile in each corner. */
 export function TileFrame({
   children,
   onTap,
