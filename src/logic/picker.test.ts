@@ -199,6 +199,7 @@ describe("parseBulk", () => {
     ["e-mail, e-posta", [["e-mail", "e-posta"]]],
     ["apple;elma", [["apple", "elma"]]],
     ["apple\telma", [["apple", "elma"]]],
+    ["a\t,!", [["a", ",!"]]],
     ["look after = bakmak", [["look after", "bakmak"]]],
     ["x - y - z", [["x", "y - z"]]],
     ["give up: vazgeçmek; bırakmak", [["give up", "vazgeçmek; bırakmak"]]],

@@ -115,8 +115,10 @@ export function levenshtein(a: string, b: string): number {
   return prev[y.length] ?? 0;
 }
 
-// English first, then the first separator: ; tab = : a spaced hyphen, or a comma.
-const BULK_LINE = /^(.+?)\s*(?:;|\t|=|:|\s-\s|,)\s*(.+)$/;
+// English first, then the first separator: ; tab = : a spaced hyphen, or a comma. A tab is
+// tried on its own first, so that it is not taken as the space before a separator that is in
+// fact the meaning's first character.
+const BULK_LINE = /^(.+?)(?:\t|\s*(?:;|=|:|,)|\s-\s)\s*(.+)$/;
 
 /** Word pairs from pasted text, one "english ; türkçe" pair a line; other lines are dropped. */
 export function parseBulk(text: string): BulkPair[] {
