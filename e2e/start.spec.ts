@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { ONBOARDED, writeStore } from "./helpers";
 
 test("the production build opens into the four tabs", async ({ page }) => {
@@ -17,6 +17,11 @@ test("the production build opens into the four tabs", async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
+/** Waits until the home screen is kept as a finished page for the next start. */
+async function keptPage(page: Page) {
+  await page.waitForFunction(() => localStorage.getItem("zelvo.start")?.includes('"page":'));
+}
+
 test.describe("a later start the same day", () => {
   // Routes see the word list only when no service worker answers for the page.
   test.use({ serviceWorkers: "block" });
@@ -30,6 +35,12 @@ test.describe("a later start the same day", () => {
     await expect(page.getByRole("button", { name: /^Başla · / })).toBeVisible();
     const kept = await page.evaluate(() => localStorage.getItem("zelvo.start"));
     expect(kept).toContain('"today":0');
+    // Without its finished page, the copy is drawn by React.
+    await keptPage(page);
+    await page.evaluate(() => {
+      const { page: _, ...copy } = JSON.parse(localStorage.getItem("zelvo.start") ?? "{}");
+      localStorage.setItem("zelvo.start", JSON.stringify(copy));
+    });
 
     // The store cannot be read until the word list arrives; the kept copy shows meanwhile.
     let release = () => {};
@@ -62,5 +73,38 @@ test.describe("a later start the same day", () => {
     await expect(page.getByText("Bugün 0 / 20")).toHaveCount(0);
     releaseAgain();
     await expect(page.getByText(/^Bugün \d+ \/ 20$/)).toBeVisible();
+  });
+
+  test("shows the kept page before React has loaded and carries out a tap on it", async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto("/assets/words/core.json");
+    await writeStore(page, "prefs", { settings: ONBOARDED });
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: /^Başla · / })).toBeVisible();
+    await keptPage(page);
+
+    // Nothing but the first script runs until the tap: React's own chunk is held back.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/assets/start-*.js", async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: "commit" });
+    await expect(page.getByText("Bugün 0 / 20")).toBeVisible();
+    await expect(page.getByRole("img", { name: /^Tomu/ })).toBeVisible();
+    await page
+      .getByRole("navigation", { name: "Gezinme" })
+      .getByRole("button", { name: "Kelimeler" })
+      .click();
+    release();
+    await expect(page.getByRole("button", { name: "Kelimeler" })).toHaveAttribute(
+      "aria-current",
+      "page",
+    );
+    expect(errors).toEqual([]);
   });
 });

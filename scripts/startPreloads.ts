@@ -1,11 +1,12 @@
-// The rest of the app and, for a first start, the intro would otherwise be fetched only once the
-// first script has run.
+// React with the first screen, the rest of the app and, for a first start, the intro would
+// otherwise be fetched only once the first script has run.
 // Nothing else is preloaded: on a first visit over a slow network a preloaded word list or font
 // would share the line with the script, and the intro needs neither.
 import type { Plugin } from "vite";
 
-/** The rest of the app, which the first module loads once it has painted, and the intro. */
-const START_CHUNKS = ["/src/boot.tsx", "/intro/IntroScreen.tsx"];
+/** React and the first screen, the rest of the app, which follows its first paint, and the intro. */
+const FIRST_SCREEN = "/src/start.tsx";
+const START_CHUNKS = [FIRST_SCREEN, "/src/boot.tsx", "/intro/IntroScreen.tsx"];
 
 export function startPreloads(): Plugin {
   let base = "/";
@@ -18,17 +19,25 @@ export function startPreloads(): Plugin {
     transformIndexHtml: {
       order: "post",
       handler(_html, ctx) {
-        return Object.entries(ctx.bundle ?? {})
-          .filter(
-            ([, file]) =>
-              file.type === "chunk" &&
-              START_CHUNKS.some((end) => file.facadeModuleId?.endsWith(end)),
-          )
-          .map(([name]) => ({
-            tag: "link",
-            attrs: { rel: "modulepreload", href: base + name },
-            injectTo: "head" as const,
-          }));
+        const chunks = Object.entries(ctx.bundle ?? {}).flatMap(([name, file]) =>
+          file.type === "chunk" ? [{ name, file }] : [],
+        );
+        const links = chunks
+          .filter(({ file }) => START_CHUNKS.some((end) => file.facadeModuleId?.endsWith(end)))
+          .map(({ name }) => ({ rel: "modulepreload", href: base + name }));
+        // The kept page is shown before React loads, drawn with the first screen's styles: they
+        // come with the page, as the first script's own do.
+        const first = chunks.find(({ file }) => file.facadeModuleId?.endsWith(FIRST_SCREEN));
+        const styles = [...(first?.file.viteMetadata?.importedCss ?? [])].map((css) => ({
+          rel: "stylesheet",
+          crossorigin: "",
+          href: base + css,
+        }));
+        return [...styles, ...links].map((attrs) => ({
+          tag: "link",
+          attrs,
+          injectTo: "head" as const,
+        }));
       },
     },
   };

@@ -6,6 +6,8 @@ import type { WebOwnership } from "./platform/web/ownership";
 import { registerServiceWorker } from "./platform/web/serviceWorker";
 import { AppState } from "./state";
 import { whenIdle } from "./state/appState";
+import { drawKeptPage } from "./ui/app/drawKeptPage";
+import { keptPageIn, screenNow } from "./ui/app/keptPage";
 import { MorvekApp, preloadFirstRun } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
 import { afterPaint } from "./ui/common/afterPaint";
@@ -34,6 +36,12 @@ function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
     ownership.whenFree().catch(() => {});
   });
 }
+
+/** The kept copy is also kept as a page, which the next start shows before React has loaded. */
+const KEPT_PAGES = {
+  draw: drawKeptPage,
+  holds: (text: string, now: number) => keptPageIn(text, now, screenNow()) !== undefined,
+};
 
 /** How long after the intro is painted the word lists start loading. */
 const INTRO_QUIET_MS = 1500;
@@ -65,7 +73,7 @@ export async function boot(root: Root): Promise<void> {
   ]);
   if (intro) await preloadFirstRun().catch(() => {});
   else await loading;
-  keepSnapshot(state);
+  keepSnapshot(state, KEPT_PAGES);
   const app = (
     <StrictMode>
       <OwnerGate state={state}>

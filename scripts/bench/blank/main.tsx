@@ -1,10 +1,10 @@
 // The start baseline: the least a React page built by the same toolchain does before it paints.
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { createRoot } from "react-dom/client";
 
 function Blank() {
-  // Marked as the app marks it: in the task after the frame is painted.
-  useEffect(() => {
+  // Marked as the app marks it: from a layout effect, in the task after the frame is painted.
+  useLayoutEffect(() => {
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => performance.mark("home-painted");

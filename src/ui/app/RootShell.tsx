@@ -13,11 +13,12 @@ import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
 import { useMessages } from "./messages";
 import { HomeScreen } from "../screens/home/HomeScreen";
-import { peekStartTap, takeStartTap, type StartTap } from "../screens/home/homeView";
+import { peekStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
 // House tiles open word details; the details themselves load with the first tap.
 import "../screens/words/houseTiles";
 import { useNavigation } from "./nav";
 import { useAppStateRead } from "./scope";
+import { WIDE } from "./keptPage";
 import css from "./RootShell.module.css";
 import { ShellFrame, TABS } from "./ShellFrame";
 
@@ -60,7 +61,7 @@ export function RootShell() {
   const nav = useNavigation();
   const state = useAppStateRead();
   const messages = useMessages();
-  const wide = useMedia("(min-width: 600px)");
+  const wide = useMedia(WIDE);
 
   const select = (i: number) => {
     setTab(i);

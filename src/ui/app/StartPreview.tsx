@@ -1,8 +1,10 @@
-import { useEffect } from "react";
+import { useLayoutEffect } from "react";
 import { afterPaint } from "../common/afterPaint";
 import { useMedia } from "../common/useMedia";
 import { HomePreview } from "../screens/home/homePage";
-import { keepStartTap, type HomeSnapshot } from "../screens/home/homeView";
+import type { HomeSnapshot } from "../screens/home/homeView";
+import { keepStartTap } from "../screens/home/startTap";
+import { WIDE } from "./keptPage";
 import { ShellFrame } from "./ShellFrame";
 import css from "./RootShell.module.css";
 
@@ -16,12 +18,28 @@ export function StartPreview({
   now: number;
   onPainted: () => void;
 }) {
-  const wide = useMedia("(min-width: 600px)");
-  useEffect(() => afterPaint(onPainted), [onPainted]);
+  const wide = useMedia(WIDE);
+  // From a layout effect, so that the wait is for the frame that paints the copy, not the one after.
+  useLayoutEffect(() => afterPaint(onPainted), [onPainted]);
+  return <PreviewFrame snap={snap} now={now} wide={wide} />;
+}
+
+/** The same for a given width; `mark` is off when it is drawn only to be kept as a page. */
+export function PreviewFrame({
+  snap,
+  now,
+  wide,
+  mark = true,
+}: {
+  snap: HomeSnapshot;
+  now: number;
+  wide: boolean;
+  mark?: boolean;
+}) {
   return (
     <ShellFrame tab={0} wide={wide} onSelect={(tab) => keepStartTap({ tab })}>
       <div className={css.page}>
-        <HomePreview snap={snap} now={now} />
+        <HomePreview snap={snap} now={now} mark={mark} />
       </div>
     </ShellFrame>
   );

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useState } from "react";
 import { useNavigation, type NavStack } from "../../app/nav";
 import { useAppState } from "../../app/scope";
 import type { AppState } from "../../../state";
@@ -11,7 +11,8 @@ import { HouseCard } from "../../house/HouseCard";
 import { openHouse, openTask } from "./destinations";
 import { HomeHeaderView } from "./HomeHeader";
 import { HomePage, markPainted, OfferBanner } from "./homePage";
-import { headerViewOf, offerOf, takeStartTap, taskViewOf, type StartTap } from "./homeView";
+import { headerViewOf, offerOf, taskViewOf } from "./homeView";
+import { takeStartTap, type StartTap } from "./startTap";
 import { StudyPicker } from "./StudyPicker";
 import { StudyWays } from "./StudyWays";
 import { TaskCardView } from "./TaskCard";
@@ -106,8 +107,8 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
       startTransition(() => setWhole(true));
     });
   }, [whole]);
+  useLayoutEffect(() => markPainted(true), []);
   useEffect(() => {
-    markPainted(true);
     // A tap on the kept copy shown at start is carried out now.
     const tap = takeStartTap((t): t is HomeTap => typeof t === "string");
     if (tap) runTap(tap, nav, state);

@@ -1,11 +1,12 @@
-import { useEffect, type ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { afterPaint } from "../../common/afterPaint";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";
 import { HomeHeaderView } from "./HomeHeader";
-import { keepStartTap, type HomeSnapshot, type OfferView } from "./homeView";
+import type { HomeSnapshot, OfferView } from "./homeView";
+import { keepStartTap } from "./startTap";
 import { TaskCardView } from "./TaskCard";
 import css from "./HomeScreen.module.css";
 
@@ -13,7 +14,8 @@ import css from "./HomeScreen.module.css";
 
 /**
  * Marks the first paint of the home screen, and of the live one, for the start benchmark: once
- * the frame is painted, since effects may run before it.
+ * the frame is painted. Called from a layout effect, so that the frame asked for is the one that
+ * paints the screen; a passive effect may run only after that frame, and wait for the next.
  */
 export function markPainted(live: boolean) {
   afterPaint(() => {
@@ -54,8 +56,19 @@ export function OfferBanner({ offer, onDownload }: { offer: OfferView; onDownloa
  * The top of the home screen as it was last shown today, drawn before the store has been read;
  * the live screen takes its place a moment later.
  */
-export function HomePreview({ snap, now }: { snap: HomeSnapshot; now: number }) {
-  useEffect(() => markPainted(false), []);
+export function HomePreview({
+  snap,
+  now,
+  mark = true,
+}: {
+  snap: HomeSnapshot;
+  now: number;
+  /** Whether its paint is the start's first, for the benchmark; not when drawn to be kept. */
+  mark?: boolean;
+}) {
+  useLayoutEffect(() => {
+    if (mark) markPainted(false);
+  }, [mark]);
   return (
     <HomePage
       header={<HomeHeaderView view={snap.header} now={now} onTomu={() => keepStartTap("tomu")} />}

@@ -4,6 +4,7 @@ import { Accessory, GhostMood, Outfit } from "../../../logic/companion";
 import { dayKey } from "../../../logic/days";
 import { AppSettings } from "../../../models/settings";
 import type { AppState } from "../../../state";
+import type { KeptPage } from "../../app/keptPage";
 import type { GhostFigure } from "../../ghost/figure";
 import { ghostOf } from "../../ghost/figure";
 import { TONES, type PaletteId } from "../../theme/tones";
@@ -134,12 +135,14 @@ export function snapshotOf(state: AppState): HomeSnapshot | undefined {
 
 const VERSION = 1;
 
-export function snapshotText(snap: HomeSnapshot): string {
+/** The copy as text, with the page drawn from it if there is one; the page always comes last. */
+export function snapshotText(snap: HomeSnapshot, page?: KeptPage): string {
   const { ghost, ...header } = snap.header;
   return JSON.stringify({
     v: VERSION,
     ...snap,
     header: { ...header, ghost: { ...ghost, accessories: [...ghost.accessories] } },
+    ...(page ? { page } : {}),
   });
 }
 
@@ -148,6 +151,19 @@ const isStr = (x: unknown): x is string => typeof x === "string";
 const isObj = (x: unknown): x is Record<string, unknown> => typeof x === "object" && x !== null;
 const within = <T extends string>(x: unknown, values: Record<string, T>): x is T =>
   isStr(x) && (Object.values(values) as string[]).includes(x);
+
+/** The kept text without its page, as `snapshotText` writes it without one. */
+export function snapshotData(text: string | undefined): string | undefined {
+  if (!text) return undefined;
+  try {
+    const o: unknown = JSON.parse(text);
+    if (!isObj(o)) return undefined;
+    const { page: _, ...data } = o;
+    return JSON.stringify(data);
+  } catch {
+    return undefined;
+  }
+}
 
 function ghostFrom(g: unknown): GhostFigure | undefined {
   if (!isObj(g) || !within(g.mood, GhostMood)) return undefined;
@@ -223,26 +239,4 @@ export function readSnapshot(text: string | undefined, now: number): HomeSnapsho
       ? { title: o.offer.title, text: o.offer.text }
       : undefined;
   return { day: o.day, palette: o.palette as PaletteId, theme: o.theme, header, task, offer };
-}
-
-/** A tap on the kept copy, carried out by the live screen as soon as it is up. */
-export type StartTap = "task" | "tomu" | "download" | { tab: number };
-
-let pendingTap: StartTap | undefined;
-
-export function keepStartTap(tap: StartTap): void {
-  pendingTap = tap;
-}
-
-/** The tap kept for the caller, if `mine` says it is one, left in place. */
-export function peekStartTap<T extends StartTap>(mine: (tap: StartTap) => tap is T): T | undefined {
-  const tap = pendingTap;
-  return tap !== undefined && mine(tap) ? tap : undefined;
-}
-
-/** The same, given out only once. */
-export function takeStartTap<T extends StartTap>(mine: (tap: StartTap) => tap is T): T | undefined {
-  const tap = peekStartTap(mine);
-  if (tap !== undefined) pendingTap = undefined;
-  return tap;
 }

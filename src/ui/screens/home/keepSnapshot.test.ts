@@ -2,8 +2,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Grade } from "../../../models/word";
 import { loadedStore } from "../../../state/testing";
-import { readSnapshot } from "./homeView";
-import { keepSnapshot } from "./keepSnapshot";
+import type { KeptPage } from "../../app/keptPage";
+import { readSnapshot, type HomeSnapshot } from "./homeView";
+import { keepSnapshot, type PageDrawer } from "./keepSnapshot";
 
 const SETTINGS = JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true });
 
@@ -47,5 +48,72 @@ describe("keeping the home screen for the next start", () => {
     await state.updateSettings((s) => (s.introSeen = false));
     hide();
     expect(platform.snapshot.read()).toBeUndefined();
+  });
+});
+
+/** A drawer that writes the day's count as its page and says a page holds while `holding`. */
+function drawer() {
+  const d: PageDrawer & { drawn: number; holding: boolean } = {
+    drawn: 0,
+    holding: true,
+    draw(snap: HomeSnapshot): KeptPage {
+      d.drawn++;
+      return {
+        build: "test",
+        html: `<p>${snap.header.today}</p>`,
+        brightness: "light",
+        palette: snap.palette,
+        wide: false,
+        until: Infinity,
+        vars: {},
+      };
+    },
+    holds: (text: string) => d.holding && text.includes('"page":'),
+  };
+  return d;
+}
+
+const idle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("keeping the page drawn from the copy", () => {
+  async function paged() {
+    const { state, platform } = await loadedStore({ prefs: { settings: SETTINGS } });
+    const pages = drawer();
+    stop = keepSnapshot(state, pages);
+    const page = () =>
+      /"page":\{.*"html":"<p>(\d+)<\/p>"/.exec(platform.snapshot.read() ?? "")?.[1];
+    return { state, platform, pages, page };
+  }
+
+  it("follows the copy at an idle moment, and a change drops it until it is drawn again", async () => {
+    const { state, platform, page } = await paged();
+    expect(page()).toBeUndefined();
+    await idle();
+    expect(page()).toBe("0");
+    state.answer("c_apple_n", Grade.know);
+    platform.lifecycle.leave();
+    expect(page()).toBe("1");
+    state.answer("c_run_v", Grade.know);
+    await new Promise((r) => setTimeout(r, 1100));
+    // The copy moved on; its page was drawn again from it, never left behind it.
+    expect(readSnapshot(platform.snapshot.read(), state.now())?.header.today).toBe(2);
+    expect(page()).toBe("2");
+  });
+
+  it("leaves a page that still holds as it is at the next start, and draws one that does not", async () => {
+    const { state, platform, pages } = await paged();
+    await idle();
+    const text = platform.snapshot.read();
+    stop();
+    stop = keepSnapshot(state, pages);
+    await idle();
+    expect(pages.drawn).toBe(1);
+    expect(platform.snapshot.read()).toBe(text);
+
+    stop();
+    pages.holding = false;
+    stop = keepSnapshot(state, pages);
+    await idle();
+    expect(pages.drawn).toBe(2);
   });
 });

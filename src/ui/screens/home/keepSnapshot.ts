@@ -1,16 +1,33 @@
+import type { KeptPage } from "../../app/keptPage";
 import type { AppState } from "../../../state";
 import { whenIdle } from "../../../state/appState";
-import { snapshotOf, snapshotText } from "./homeView";
+import { snapshotData, snapshotOf, snapshotText, type HomeSnapshot } from "./homeView";
+
+/** The page kept beside the copy, for the next start to show before anything else has loaded. */
+export interface PageDrawer {
+  /** The copy drawn as a finished page, or nothing. */
+  draw(snap: HomeSnapshot, now: number): KeptPage | undefined;
+  /** Whether the kept text holds a page the next start could show. */
+  holds(text: string, now: number): boolean;
+}
 
 /**
  * Keeps the start snapshot in step with the store: once now, then at an idle moment after each
  * change, and at once when the page is hidden. A tab that no longer owns the state stops
  * writing, so that it cannot leave its older picture for the next start.
+ *
+ * With `drawPage`, the copy also keeps the page drawn from it. A change writes the new copy
+ * without a page at once, so no page can outlive the copy it shows; the page follows at an idle
+ * moment, or as the page is hidden.
  */
-export function keepSnapshot(state: AppState): () => void {
+export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void {
   const store = state.platform.snapshot;
-  let last: string | undefined;
+  const kept = store.read();
+  // What is already kept stands if it still holds, page and all: an unchanged start rewrites nothing.
+  let last = snapshotData(kept);
+  let paged = kept !== undefined && drawPage?.holds(kept, state.now()) === true;
   let cancel: (() => void) | undefined;
+  let cancelPage: (() => void) | undefined;
   const write = () => {
     cancel = undefined;
     if (!state.platform.ownership.owned) return;
@@ -18,23 +35,42 @@ export function keepSnapshot(state: AppState): () => void {
     const text = snap ? snapshotText(snap) : "";
     if (text === last) return;
     last = text;
+    paged = false;
     if (text) store.write(text);
     else store.clear();
+    if (text && drawPage) cancelPage ??= whenIdle(writePage, 1000);
+  };
+  const writePage = () => {
+    cancelPage = undefined;
+    if (paged || !last || !drawPage || !state.platform.ownership.owned) return;
+    const snap = snapshotOf(state);
+    if (!snap || snapshotText(snap) !== last) return;
+    const page = drawPage.draw(snap, state.now());
+    if (!page) return;
+    store.write(snapshotText(snap, page));
+    paged = true;
   };
   const soon = () => {
     cancel ??= whenIdle(write, 1000);
   };
   const flush = () => {
-    if (!cancel) return;
-    cancel();
-    write();
+    if (cancel) {
+      cancel();
+      write();
+    }
+    if (cancelPage) {
+      cancelPage();
+      writePage();
+    }
   };
   write();
+  if (!paged && last && drawPage) cancelPage ??= whenIdle(writePage, 1000);
   const off = state.subscribe(soon);
   const offLeaving = state.platform.lifecycle.onLeaving(flush);
   return () => {
     off();
     offLeaving();
     cancel?.();
+    cancelPage?.();
   };
 }
