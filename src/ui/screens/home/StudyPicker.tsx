@@ -1,4 +1,4 @@
-import { WordGroup, wordsInGroup } from "../../../logic/groups";
+import { WordGroup } from "../../../logic/groups";
 import { useNavigation } from "../../app/nav";
 import { useAppState } from "../../app/scope";
 import { Button } from "../../common/controls";
@@ -36,13 +36,9 @@ export function StudyPicker() {
   const state = useAppState();
   const nav = useNavigation();
   const group = state.studyGroup;
-  const words = state.groupWords(group);
-  const next = words[0];
-  const now = state.now();
-  const count = (g: WordGroup) =>
-    g === group
-      ? words.length
-      : wordsInGroup(g, (w) => state._active(w), state.cards, now, state.allWords).length;
+  // Only the first word is shown, and the groups' sizes are kept counts: no list is built.
+  const next = state.groupWords(group, 1)[0];
+  const count = (g: WordGroup) => state.groupCount(g);
 
   return (
     <>
