@@ -22,9 +22,10 @@ export function startPreloads(): Plugin {
         const chunks = Object.entries(ctx.bundle ?? {}).flatMap(([name, file]) =>
           file.type === "chunk" ? [{ name, file }] : [],
         );
-        const links = chunks
-          .filter(({ file }) => START_CHUNKS.some((end) => file.facadeModuleId?.endsWith(end)))
-          .map(({ name }) => ({ rel: "modulepreload", href: base + name }));
+        // In the order of need: React with the first screen, the rest of the app, the intro.
+        const links = START_CHUNKS.flatMap((end) =>
+          chunks.filter(({ file }) => file.facadeModuleId?.endsWith(end)),
+        ).map(({ name }) => ({ rel: "modulepreload", href: base + name }));
         // The kept page is shown before React loads, drawn with the first screen's styles: they
         // come with the page, as the first script's own do.
         const first = chunks.find(({ file }) => file.facadeModuleId?.endsWith(FIRST_SCREEN));

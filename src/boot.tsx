@@ -8,7 +8,7 @@ import { AppState } from "./state";
 import { whenIdle } from "./state/appState";
 import { drawKeptPage } from "./ui/app/drawKeptPage";
 import { keptPageIn, screenNow } from "./ui/app/keptPage";
-import { MorvekApp, preloadFirstRun } from "./ui/app/MorvekApp";
+import { MorvekApp, preloadFirstRun, preloadOnboarding } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
 import { afterPaint } from "./ui/common/afterPaint";
 import { loadDialogs } from "./ui/common/dialogs";
@@ -43,7 +43,7 @@ const KEPT_PAGES = {
   holds: (text: string, now: number) => keptPageIn(text, now, screenNow()) !== undefined,
 };
 
-/** How long after the intro is painted the word lists start loading. */
+/** How long after the intro is painted the word lists and the onboarding start loading. */
 const INTRO_QUIET_MS = 1500;
 
 /** Everything after the first paint: the store, the live screens, the worker. */
@@ -83,9 +83,15 @@ export async function boot(root: Root): Promise<void> {
   );
   if (intro) {
     root.render(app);
-    // The word lists wait a moment more: the intro's first moments (its fonts, its first frames)
-    // have the network and the page to themselves, and nobody reaches the words that soon.
-    afterPaint(() => setTimeout(introShown, INTRO_QUIET_MS));
+    // The word lists and the onboarding wait a moment more: the intro's first moments (its fonts,
+    // its first frames) have the network and the page to themselves, and nobody reaches the
+    // onboarding, let alone the words, that soon.
+    afterPaint(() =>
+      setTimeout(() => {
+        preloadOnboarding();
+        introShown();
+      }, INTRO_QUIET_MS),
+    );
   } else {
     // Rendered as a transition, so that building the home screen yields to the page between
     // pieces instead of holding it in one long task.

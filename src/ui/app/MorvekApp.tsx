@@ -22,12 +22,19 @@ const OnboardingScreen = lazy(() =>
 );
 
 /**
- * Loads the first-run screens ahead of the first render, the intro first. Once a Suspense
- * fallback has shown, React holds the content back for some 300 ms, so a first start that
- * waits for the intro here shows it that much sooner.
+ * Loads the intro ahead of the first render. Once a Suspense fallback has shown, React holds the
+ * content back for some 300 ms, so a first start that waits for the intro here shows it that much
+ * sooner.
  */
 export async function preloadFirstRun(): Promise<void> {
   await loadIntro();
+}
+
+/**
+ * Loads the onboarding while the intro shows, so that it follows the intro without a wait; called
+ * a moment after the intro is painted, so that the intro's own files have the network first.
+ */
+export function preloadOnboarding(): void {
   void loadOnboarding().catch(() => {});
 }
 
