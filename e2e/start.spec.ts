@@ -56,7 +56,9 @@ test.describe("a later start the same day", () => {
     release();
     await expect(page.getByRole("heading", { name: "Günün görevi", level: 1 })).toBeVisible();
 
-    // A copy from another day would show a board and a task that no longer hold.
+    // A copy from another day would show a board and a task that no longer hold. Changed once
+    // its page is drawn, so that nothing pending writes today's copy over it as the page goes.
+    await keptPage(page);
     await page.evaluate(() => {
       const text = localStorage.getItem("zelvo.start") ?? "";
       localStorage.setItem("zelvo.start", text.replace(/"day":"[^"]+"/, '"day":"2001-01-01"'));

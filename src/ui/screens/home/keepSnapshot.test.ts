@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Grade } from "../../../models/word";
 import { loadedStore } from "../../../state/testing";
 import type { KeptPage } from "../../app/keptPage";
@@ -73,47 +73,62 @@ function drawer() {
   return d;
 }
 
-const idle = () => new Promise((r) => setTimeout(r, 0));
-
 describe("keeping the page drawn from the copy", () => {
   async function paged() {
     const { state, platform } = await loadedStore({ prefs: { settings: SETTINGS } });
+    // Idle work runs on a timer here, so that the fake clock drives all of it.
+    vi.stubGlobal("requestIdleCallback", undefined);
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const pages = drawer();
     stop = keepSnapshot(state, pages);
     const page = () =>
       /"page":\{.*"html":"<p>(\d+)<\/p>"/.exec(platform.snapshot.read() ?? "")?.[1];
-    return { state, platform, pages, page };
+    const copy = () => readSnapshot(platform.snapshot.read(), state.now())?.header.today;
+    const wait = (ms: number) => vi.advanceTimersByTime(ms);
+    return { state, platform, pages, page, copy, wait };
   }
 
-  it("follows the copy at an idle moment, and a change drops it until it is drawn again", async () => {
-    const { state, platform, page } = await paged();
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("follows the copy once it has stayed the same a while, and a change drops it until then", async () => {
+    const { state, platform, page, copy, wait } = await paged();
     expect(page()).toBeUndefined();
-    await idle();
+    wait(6000);
     expect(page()).toBe("0");
+
+    state.answer("c_apple_n", Grade.know);
+    wait(10);
+    // The copy moved on at once; its page never lags behind it.
+    expect([copy(), page()]).toEqual([1, undefined]);
+    wait(3000);
+    state.answer("c_run_v", Grade.know);
+    wait(3000);
+    expect([copy(), page()]).toEqual([2, undefined]);
+    wait(2100);
+    expect(page()).toBe("2");
+
     state.answer("c_apple_n", Grade.know);
     platform.lifecycle.leave();
-    expect(page()).toBe("1");
-    state.answer("c_run_v", Grade.know);
-    await new Promise((r) => setTimeout(r, 1100));
-    // The copy moved on; its page was drawn again from it, never left behind it.
-    expect(readSnapshot(platform.snapshot.read(), state.now())?.header.today).toBe(2);
-    expect(page()).toBe("2");
+    expect([copy(), page()]).toEqual([3, "3"]);
   });
 
   it("leaves a page that still holds as it is at the next start, and draws one that does not", async () => {
-    const { state, platform, pages } = await paged();
-    await idle();
+    const { state, platform, pages, wait } = await paged();
+    wait(6000);
     const text = platform.snapshot.read();
     stop();
     stop = keepSnapshot(state, pages);
-    await idle();
+    wait(6000);
     expect(pages.drawn).toBe(1);
     expect(platform.snapshot.read()).toBe(text);
 
     stop();
     pages.holding = false;
     stop = keepSnapshot(state, pages);
-    await idle();
+    wait(6000);
     expect(pages.drawn).toBe(2);
   });
 });

@@ -3,6 +3,9 @@ import type { AppState } from "../../../state";
 import { whenIdle } from "../../../state/appState";
 import { snapshotData, snapshotOf, snapshotText, type HomeSnapshot } from "./homeView";
 
+/** How long the copy stays the same before its page is drawn. */
+const PAGE_QUIET_MS = 5000;
+
 /** The page kept beside the copy, for the next start to show before anything else has loaded. */
 export interface PageDrawer {
   /** The copy drawn as a finished page, or nothing. */
@@ -17,8 +20,9 @@ export interface PageDrawer {
  * writing, so that it cannot leave its older picture for the next start.
  *
  * With `drawPage`, the copy also keeps the page drawn from it. A change writes the new copy
- * without a page at once, so no page can outlive the copy it shows; the page follows at an idle
- * moment, or as the page is hidden.
+ * without a page at once, so no page can outlive the copy it shows. The page follows once the
+ * copy has stayed the same for a while, or as the page is hidden: drawing it after every answer
+ * of a session would take the learner's time for a page nobody sees until the next start.
  */
 export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void {
   const store = state.platform.snapshot;
@@ -38,7 +42,7 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
     paged = false;
     if (text) store.write(text);
     else store.clear();
-    if (text && drawPage) cancelPage ??= whenIdle(writePage, 1000);
+    if (text && drawPage) pageSoon();
   };
   const writePage = () => {
     cancelPage = undefined;
@@ -49,6 +53,15 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
     if (!page) return;
     store.write(snapshotText(snap, page));
     paged = true;
+  };
+  const pageSoon = () => {
+    cancelPage?.();
+    let cancelIdle: (() => void) | undefined;
+    const timer = setTimeout(() => (cancelIdle = whenIdle(writePage, 1000)), PAGE_QUIET_MS);
+    cancelPage = () => {
+      clearTimeout(timer);
+      cancelIdle?.();
+    };
   };
   const soon = () => {
     cancel ??= whenIdle(write, 1000);
@@ -64,7 +77,7 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
     }
   };
   write();
-  if (!paged && last && drawPage) cancelPage ??= whenIdle(writePage, 1000);
+  if (!paged && last && drawPage && !cancelPage) pageSoon();
   const off = state.subscribe(soon);
   const offLeaving = state.platform.lifecycle.onLeaving(flush);
   return () => {
