@@ -29,6 +29,16 @@ export interface KeptPage {
   vars: Record<string, string>;
 }
 
+/** The kept text read back, or nothing when there is none or it is not JSON. */
+export function parseKept(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 /** What the screen is like now, for telling whether a kept page fits it. */
 export interface Screen {
   dark: boolean;
@@ -56,13 +66,7 @@ export function keptPageIn(
   now: number,
   screen: Screen,
 ): KeptPage | undefined {
-  if (!text) return undefined;
-  let o: unknown;
-  try {
-    o = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const o = parseKept(text);
   if (!isObj(o) || o.day !== dayKey(now) || typeof o.theme !== "number") return undefined;
   const p = o.page;
   if (!isObj(p) || p.build !== PAGE_BUILD || !isStr(p.html) || !isStr(p.palette)) return undefined;

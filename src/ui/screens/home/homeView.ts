@@ -4,7 +4,7 @@ import { Accessory, GhostMood, Outfit } from "../../../logic/companion";
 import { dayKey } from "../../../logic/days";
 import { AppSettings } from "../../../models/settings";
 import type { AppState } from "../../../state";
-import type { KeptPage } from "../../app/keptPage";
+import { parseKept, type KeptPage } from "../../app/keptPage";
 import type { GhostFigure } from "../../ghost/figure";
 import { ghostOf } from "../../ghost/figure";
 import { TONES, type PaletteId } from "../../theme/tones";
@@ -154,15 +154,10 @@ const within = <T extends string>(x: unknown, values: Record<string, T>): x is T
 
 /** The kept text without its page, as `snapshotText` writes it without one. */
 export function snapshotData(text: string | undefined): string | undefined {
-  if (!text) return undefined;
-  try {
-    const o: unknown = JSON.parse(text);
-    if (!isObj(o)) return undefined;
-    const { page: _, ...data } = o;
-    return JSON.stringify(data);
-  } catch {
-    return undefined;
-  }
+  const o = parseKept(text);
+  if (!isObj(o)) return undefined;
+  const { page: _, ...data } = o;
+  return JSON.stringify(data);
 }
 
 function ghostFrom(g: unknown): GhostFigure | undefined {
@@ -222,13 +217,7 @@ function taskFrom(t: unknown): TaskView | undefined {
  * and a streak that no longer hold.
  */
 export function readSnapshot(text: string | undefined, now: number): HomeSnapshot | undefined {
-  if (!text) return undefined;
-  let o: unknown;
-  try {
-    o = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const o = parseKept(text);
   if (!isObj(o) || o.v !== VERSION || o.day !== dayKey(now)) return undefined;
   if (!isStr(o.palette) || !Object.hasOwn(TONES, o.palette) || !isNum(o.theme)) return undefined;
   const header = headerFrom(o.header);
