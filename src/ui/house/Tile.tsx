@@ -133,6 +133,7 @@ export function TileBox({
   center,
   edge,
   size,
+  lean = false,
   className,
 }: {
   glaze: number;
@@ -140,11 +141,13 @@ export function TileBox({
   /** ARGB edge, or a CSS colour; defaults to the ink role at 55 %. */
   edge?: number | string | undefined;
   size?: number | undefined;
+  /** Painted from fewer images, for a board that paints many at once; it lays out two more boxes. */
+  lean?: boolean;
   className?: string | undefined;
 }) {
   return (
     <span
-      className={[css.box, className ?? ""].join(" ")}
+      className={[css.box, lean ? css.lean : "", className ?? ""].join(" ")}
       style={
         {
           "--glaze": cssColor(glaze),

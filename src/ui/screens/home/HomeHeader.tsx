@@ -45,6 +45,7 @@ function TilePanel({ goal, today }: { goal: number; today: number }) {
             key={`t${i}on`}
             glaze={boardGlaze(i)}
             edge="color-mix(in srgb, var(--cini-ink) 40%, transparent)"
+            lean
             className={i === filled - 1 && !reduce ? css.glazeIn : undefined}
           />
         ) : (
