@@ -7,7 +7,7 @@ import { registerServiceWorker } from "./platform/web/serviceWorker";
 import { AppState } from "./state";
 import { whenIdle } from "./state/appState";
 import { drawKeptPage } from "./ui/app/drawKeptPage";
-import { keptPageIn, screenNow } from "./ui/app/keptPage";
+import { DARK, keptPageIn, screenNow } from "./ui/app/keptPage";
 import { MorvekApp, preloadFirstRun, preloadOnboarding } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
 import { afterPaint } from "./ui/common/afterPaint";
@@ -19,7 +19,7 @@ import type { PaletteId } from "./ui/theme/tones";
 
 /** Another tab owns the state: say so until it closes or the learner takes the state here. */
 function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
-  const dark = matchMedia("(prefers-color-scheme: dark)").matches;
+  const dark = matchMedia(DARK).matches;
   applyTheme(themeFor(new AppSettings().palette as PaletteId, dark ? "dark" : "light"));
   root.render(
     <StrictMode>

@@ -8,6 +8,7 @@ import { MessageArea, Messages } from "./messages";
 import { Navigator, NavStack } from "./nav";
 import { SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
+import { brightnessOf, DARK } from "./keptPage";
 import { AppScope } from "./scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
@@ -76,7 +77,7 @@ export function MorvekApp({ state }: { state: AppState }) {
   const [values, setValues] = useState(() => valuesOf(state));
   const [nav] = useState(() => new NavStack());
   const [messages] = useState(() => new Messages());
-  const systemDark = useMedia("(prefers-color-scheme: dark)");
+  const systemDark = useMedia(DARK);
 
   useEffect(
     () =>
@@ -87,15 +88,15 @@ export function MorvekApp({ state }: { state: AppState }) {
     [state],
   );
 
-  const dark = values.mode === 2 || (values.mode === 0 && systemDark);
+  const brightness = brightnessOf(values.mode, systemDark);
   // The theme the page was started with is put on at once; a later change fades in.
   const themed = useRef(false);
   useLayoutEffect(() => {
-    const theme = themeFor(values.palette, dark ? "dark" : "light");
+    const theme = themeFor(values.palette, brightness);
     if (themed.current) changeTheme(theme);
     else applyTheme(theme);
     themed.current = true;
-  }, [values.palette, dark]);
+  }, [values.palette, brightness]);
 
   return (
     <AppScope state={state}>

@@ -9,8 +9,8 @@ export const DARK = "(prefers-color-scheme: dark)";
 
 /**
  * The build that drew a page: the address of the chunk that holds this line, the first script's
- * own, whose name changes whenever any part of the app does. A page kept by another build may name
- * styles that are gone.
+ * own, whose name changes whenever any script of the app does (and with it any class name). A page
+ * kept by another build may name styles that are gone.
  */
 export const PAGE_BUILD = import.meta.url;
 
