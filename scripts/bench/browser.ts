@@ -7,7 +7,13 @@ import { join, relative } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
-import { chromium, type Browser, type BrowserContext, type Page } from "@playwright/test";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from "@playwright/test";
 import react from "@vitejs/plugin-react";
 import { build, preview, type PreviewServer } from "vite";
 import { ONBOARDED } from "../../e2e/helpers";
@@ -83,11 +89,33 @@ const LONG_TASKS = `
   } catch {}
 `;
 
+/** Each page's DevTools session, which also polls for the marks. */
+const sessions = new WeakMap<Page, CDPSession>();
+
 export async function newPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  sessions.set(page, cdp);
   return page;
+}
+
+/**
+ * Waits for a performance mark by asking the page through the DevTools protocol: a one-line
+ * expression per poll. The driver's own waiting functions first load its script library into
+ * the page, which at this slowdown is a long task of its own, in the middle of the start.
+ */
+async function waitForMark(page: Page, mark: string): Promise<void> {
+  const cdp = sessions.get(page);
+  if (!cdp) throw new Error("a page made without newPage");
+  const expression = `performance.getEntriesByName(${JSON.stringify(mark)}).length > 0`;
+  const until = Date.now() + 120_000;
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > until) throw new Error(`no ${mark} mark within 120 s`);
+    await sleep(100);
+  }
 }
 
 async function writePrefs(page: Page, values: Record<string, string>): Promise<void> {
@@ -122,13 +150,13 @@ interface StartRun {
 }
 
 async function loadOnce(page: Page, url: string, live: boolean): Promise<StartRun> {
+  // Each start begins from an empty page, as one from the launcher does: tearing down the last
+  // run's page would otherwise count towards this one, the more the heavier that page was.
+  await page.goto("about:blank");
   await page.goto(url, { waitUntil: "commit" });
   // The next load starts only once this one is done, so that its leftovers are not measured.
   for (const mark of live ? [MARK, LIVE] : [MARK]) {
-    await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, mark, {
-      polling: 100,
-      timeout: 120_000,
-    });
+    await waitForMark(page, mark);
   }
   await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(
@@ -229,10 +257,7 @@ const TAP_PROBE = `addEventListener("click", (e) => window.__tap?.(e), { capture
 async function answerLatencies(page: Page, origin: string): Promise<number[]> {
   await page.context().addInitScript(TAP_PROBE);
   await page.goto(origin + "/");
-  await page.waitForFunction((m) => performance.getEntriesByName(m).length > 0, MARK, {
-    polling: 100,
-    timeout: 120_000,
-  });
+  await waitForMark(page, MARK);
   const start = page.getByRole("button", { name: /^Başla · / });
   const card = page.locator("main button[aria-expanded]");
   const again = page.getByRole("button", { name: "Devam et" });
