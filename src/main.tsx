@@ -4,7 +4,7 @@ import "./ui/theme/global.css";
 import "./ui/app/shell.css";
 import { WebClock } from "./platform/web/basics";
 import { WebStartSnapshot } from "./platform/web/snapshot";
-import { keptPageIn, screenNow, showKeptPage } from "./ui/app/keptPage";
+import { coverWithKeptPage, keptPageIn, screenNow } from "./ui/app/keptPage";
 import { afterPaint } from "./ui/common/afterPaint";
 
 // The first script: it shows the home screen kept as a finished page, if one fits, before React or
@@ -14,8 +14,8 @@ if (!el) throw new Error("no #root element");
 const now = new WebClock().now();
 const page = keptPageIn(new WebStartSnapshot().read(), now, screenNow());
 if (page) {
-  // Its click listener stays: once the live screen replaces the page, no button carries a tap.
-  showKeptPage(el, page);
+  // The live screen is drawn into `el` under the page, which goes once that is laid out.
+  coverWithKeptPage(el, page);
   // React loads once the page is painted, so that it cannot hold the page back.
   afterPaint(() => {
     performance.mark("home-painted");

@@ -1,7 +1,8 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
+import { StrictMode, useLayoutEffect, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
 import { WebStartSnapshot } from "./platform/web/snapshot";
-import { brightnessOf, DARK } from "./ui/app/keptPage";
+import { brightnessOf, DARK, handOver } from "./ui/app/keptPage";
+import { afterPaint } from "./ui/common/afterPaint";
 import { StartPreview } from "./ui/app/StartPreview";
 import { readSnapshot } from "./ui/screens/home/homeView";
 import { applyTheme } from "./ui/theme/apply";
@@ -12,7 +13,7 @@ import { themeFor } from "./ui/theme/buildTheme";
  * page: then the rest of the app loads at once, and its first screen replaces the page.
  */
 export function start(el: HTMLElement, now: number, shown: boolean): void {
-  const root = createRoot(el);
+  const root = shown ? handingOver(createRoot(el)) : createRoot(el);
   let booted = false;
   const boot = () => {
     if (booted) return;
@@ -33,4 +34,18 @@ export function start(el: HTMLElement, now: number, shown: boolean): void {
       <StartPreview snap={snap} now={now} onPainted={boot} />
     </StrictMode>,
   );
+}
+
+/** Once the first screen is laid out under the kept page, the page gives way to it. */
+function HandOver({ children }: { children: ReactNode }) {
+  useLayoutEffect(() => afterPaint(handOver), []);
+  return children;
+}
+
+/** A root whose first screen takes the kept page's place, whatever screen that is. */
+function handingOver(root: Root): Root {
+  return {
+    render: (node) => root.render(<HandOver>{node}</HandOver>),
+    unmount: () => root.unmount(),
+  };
 }

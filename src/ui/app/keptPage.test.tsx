@@ -6,7 +6,16 @@ import { loadedStore, w } from "../../state/testing";
 import { snapshotOf, snapshotText, type HomeSnapshot } from "../screens/home/homeView";
 import { keepStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
 import { drawKeptPage, greetingUntil } from "./drawKeptPage";
-import { keptPageIn, PAGE_BUILD, showKeptPage, TAP_ATTR, type KeptPage } from "./keptPage";
+import {
+  coverWithKeptPage,
+  handOver,
+  keptPageIn,
+  PAGE_BUILD,
+  showKeptPage,
+  TAP_ATTR,
+  whenLiveShown,
+  type KeptPage,
+} from "./keptPage";
 
 const SETTINGS = JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true });
 const NOW = new Date(2026, 2, 10, 9, 30).getTime();
@@ -169,4 +178,31 @@ describe("showing a kept page", () => {
       expect(takeStartTap(any)).toBeUndefined();
     },
   );
+});
+
+describe("handing over from the kept page to the live screen", () => {
+  it("keeps the live screen hidden under the page until it hands over, then runs what waited", async () => {
+    const { page } = await keptText();
+    const live = document.createElement("div");
+    document.body.append(live);
+    coverWithKeptPage(live, page, document.createElement("div"));
+    const layer = live.nextElementSibling as HTMLElement;
+    expect(layer.textContent).toContain("Bugün 1 / 20");
+    expect(live.style.visibility).toBe("hidden");
+    // Taps on the page are still kept while the live screen is drawn under it.
+    layer.querySelector<HTMLElement>(`[${TAP_ATTR}='{"tab":1}']`)?.click();
+    expect(takeStartTap(any)).toEqual({ tab: 1 });
+
+    const shown: string[] = [];
+    whenLiveShown(() => shown.push(live.style.visibility || "visible"));
+    expect(shown).toEqual([]);
+    handOver();
+    expect(shown).toEqual(["visible"]);
+    expect(layer.isConnected).toBe(false);
+    // Once shown, nothing waits, and a second hand-over changes nothing.
+    whenLiveShown(() => shown.push("later"));
+    handOver();
+    expect(shown).toEqual(["visible", "later"]);
+    expect(live.style.visibility).toBe("");
+  });
 });

@@ -122,3 +122,41 @@ export function showKeptPage(
   el.addEventListener("click", onClick);
   return () => el.removeEventListener("click", onClick);
 }
+
+/** The kept page's own layer over the live screen, and the work waiting for the live one. */
+let cover: { layer: HTMLElement; live: HTMLElement; waiting: Array<() => void> } | undefined;
+
+/**
+ * Shows a kept page in a layer of its own over `live`, which stays hidden meanwhile: the live
+ * screen is then built, styled and laid out under the page in one frame, and shown in the next
+ * (`handOver`), so that neither frame does all of the work. A fixed layer over the whole
+ * viewport, as the live screen's own root fills it.
+ */
+export function coverWithKeptPage(
+  live: HTMLElement,
+  page: KeptPage,
+  root: HTMLElement = document.documentElement,
+): void {
+  const layer = document.createElement("div");
+  layer.className = "kept-page";
+  live.after(layer);
+  live.style.visibility = "hidden";
+  showKeptPage(layer, page, root);
+  cover = { layer, live, waiting: [] };
+}
+
+/** Takes the kept page away and shows the live screen laid out under it; then runs what waited. */
+export function handOver(): void {
+  const c = cover;
+  if (!c) return;
+  cover = undefined;
+  c.layer.remove();
+  c.live.style.visibility = "";
+  for (const fn of c.waiting) fn();
+}
+
+/** Runs `fn` once the live screen shows: at once, or when the kept page hands over to it. */
+export function whenLiveShown(fn: () => void): void {
+  if (cover) cover.waiting.push(fn);
+  else fn();
+}

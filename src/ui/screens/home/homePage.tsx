@@ -1,4 +1,5 @@
 import { useLayoutEffect, type ReactNode } from "react";
+import { whenLiveShown } from "../../app/keptPage";
 import { afterPaint } from "../../common/afterPaint";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
@@ -14,15 +15,18 @@ import css from "./HomeScreen.module.css";
 
 /**
  * Marks the first paint of the home screen, and of the live one, for the start benchmark: once
- * the frame is painted. Called from a layout effect, so that the frame asked for is the one that
+ * the frame that shows it is painted. Called from a layout effect, so that the frame asked for is the one that
  * paints the screen; a passive effect may run only after that frame, and wait for the next.
  */
 export function markPainted(live: boolean) {
-  afterPaint(() => {
+  const mark = () => {
     const first = (name: string) => performance.getEntriesByName(name).length === 0;
     if (first("home-painted")) performance.mark("home-painted");
     if (live && first("home-live")) performance.mark("home-live");
-  });
+  };
+  // Under a kept page the live screen is first laid out hidden; it shows a frame later.
+  if (live) whenLiveShown(() => afterPaint(mark));
+  else afterPaint(mark);
 }
 
 export function HomePage({ header, children }: { header: ReactNode; children: ReactNode }) {
