@@ -147,6 +147,8 @@ interface StartRun {
   longest: number;
   /** The JS and CSS fetched before the mark, as paths. */
   files: string[];
+  /** Whether a service worker controlled the page. */
+  controlled: boolean;
 }
 
 async function loadOnce(page: Page, url: string, live: boolean): Promise<StartRun> {
@@ -169,15 +171,19 @@ async function loadOnce(page: Page, url: string, live: boolean): Promise<StartRu
         .getEntriesByType("resource")
         .filter((e) => e.startTime <= at && /\.(js|css)$/.test(new URL(e.name).pathname))
         .map((e) => new URL(e.name).pathname);
-      return { ms: at, liveMs: liveAt, longest, files };
+      const controlled = navigator.serviceWorker?.controller != null;
+      return { ms: at, liveMs: liveAt, longest, files, controlled };
     },
     [MARK, live ? LIVE : ""] as const,
   );
 }
 
-interface StartCase {
+export interface StartCase {
+  origin: string;
+  live: boolean;
   /** Whether a service worker controlled the measured loads. */
   controlled: boolean;
+  /** The measured runs, once `measureStarts` has taken them. */
   runs: StartRun[];
   first: StartRun;
   page: Page;
@@ -185,8 +191,8 @@ interface StartCase {
 }
 
 /**
- * One kind of start: the first load (cold, before any service worker), then warm-up loads
- * until the service worker controls the page, then the measured runs.
+ * One kind of start, made ready: the first load (cold, before any service worker), then warm-up
+ * loads until the service worker controls the page, which is then left on an empty page.
  */
 export async function startCase(
   browser: Browser,
@@ -218,10 +224,24 @@ export async function startCase(
     await loadOnce(page, origin + "/", live);
     if (controlled) break;
   }
-  const runs: StartRun[] = [];
-  for (let i = 0; i < START_RUNS; i++) runs.push(await loadOnce(page, origin + "/", live));
-  const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
-  return { controlled, runs, first, page, context };
+  await page.goto("about:blank");
+  return { origin, live, controlled: true, runs: [], first, page, context };
+}
+
+/**
+ * The measured starts of several kinds, taken in turn, one of each kind per round: a machine
+ * that gets busier or quieter during the run then moves the baseline and the app alike. Each page
+ * waits on an empty page while the others start, so that it takes no time from them.
+ */
+export async function measureStarts(cases: readonly StartCase[]): Promise<void> {
+  for (let i = 0; i < START_RUNS; i++) {
+    for (const c of cases) {
+      const run = await loadOnce(c.page, c.origin + "/", c.live);
+      c.runs.push(run);
+      c.controlled &&= run.controlled;
+      await c.page.goto("about:blank");
+    }
+  }
 }
 
 function gzipSize(dir: string, paths: readonly string[]): number {
@@ -381,20 +401,22 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
     const blank = `http://127.0.0.1:${port + 1}`;
     browser = await launch();
 
-    const base = await startCase(browser, blank, undefined, false);
-    await base.context.close();
-    const fresh = await startCase(browser, app, { settings: ONBOARDED });
-    const firstPath = fresh.first.files;
-    await fresh.context.close();
-
     const coreIds = (
       JSON.parse(readFileSync(join(dirs.app, "assets/words/core.json"), "utf8")) as { id: string }[]
     ).map((w) => w.id);
+    const base = await startCase(browser, blank, undefined, false);
+    const fresh = await startCase(browser, app, { settings: ONBOARDED });
     const large = await startCase(
       browser,
       app,
       largeStoreTexts({ now: Date.now(), coreIds }).prefs,
     );
+    await measureStarts([base, fresh, large]);
+    const firstPath = fresh.first.files;
+    await base.context.close();
+    await fresh.context.close();
+
+    await loadOnce(large.page, app + "/", true);
     const heap = await heapAfterLoad(large.page);
     const answers = await answerLatencies(large.page, app);
     await large.context.close();
