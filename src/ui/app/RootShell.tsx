@@ -13,7 +13,7 @@ import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
 import { useMessages } from "./messages";
 import { HomeScreen } from "../screens/home/HomeScreen";
-import { peekStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
+import { onStartTap, peekStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
 // House tiles open word details; the details themselves load with the first tap.
 import "../screens/words/houseTiles";
 import { useNavigation } from "./nav";
@@ -68,10 +68,15 @@ export function RootShell() {
     setOpened((o) => (o.has(i) ? o : new Set([...o, i])));
   };
 
-  // The live screen may have been built while the kept copy was still on show and tapped.
+  // The live screen may have been built while the kept copy was still on show and tapped, and the
+  // kept page stays over it until it is laid out.
   useEffect(() => {
-    const tap = takeStartTap(isTabTap);
-    if (tap) requestAnimationFrame(() => select(tap.tab));
+    const carry = () => {
+      const tap = takeStartTap(isTabTap);
+      if (tap) requestAnimationFrame(() => select(tap.tab));
+    };
+    carry();
+    return onStartTap(carry);
   }, []);
 
   useEffect(() => {

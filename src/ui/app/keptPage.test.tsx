@@ -4,7 +4,7 @@ import { dayKey } from "../../logic/days";
 import { Grade } from "../../models/word";
 import { loadedStore, w } from "../../state/testing";
 import { snapshotOf, snapshotText, type HomeSnapshot } from "../screens/home/homeView";
-import { keepStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
+import { keepStartTap, onStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
 import { drawKeptPage, greetingUntil } from "./drawKeptPage";
 import {
   coverWithKeptPage,
@@ -189,9 +189,15 @@ describe("handing over from the kept page to the live screen", () => {
     const layer = live.nextElementSibling as HTMLElement;
     expect(layer.textContent).toContain("Bugün 1 / 20");
     expect(live.style.visibility).toBe("hidden");
-    // Taps on the page are still kept while the live screen is drawn under it.
+    // Taps on the page are still kept while the live screen is drawn under it, and a live screen
+    // already built there hears of them at once.
     layer.querySelector<HTMLElement>(`[${TAP_ATTR}='{"tab":1}']`)?.click();
     expect(takeStartTap(any)).toEqual({ tab: 1 });
+    const heard: unknown[] = [];
+    const stop = onStartTap(() => heard.push(takeStartTap(any)));
+    layer.querySelector<HTMLElement>(`[${TAP_ATTR}='"task"']`)?.click();
+    expect(heard).toEqual(["task"]);
+    stop();
 
     const shown: string[] = [];
     whenLiveShown(() => shown.push(live.style.visibility || "visible"));

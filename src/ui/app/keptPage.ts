@@ -1,7 +1,7 @@
 // The home screen kept as a finished page: markup, theme colours and the taps it answers. The first
 // script shows it before React has even loaded, so this module stays small and free of React.
 import { dayKey } from "../../logic/days";
-import { keepStartTap, startTapOf } from "../screens/home/startTap";
+import { startTapOf, tellStartTap } from "../screens/home/startTap";
 
 /** The width from which the tabs move to a rail at the side. */
 export const WIDE = "(min-width: 600px)";
@@ -117,7 +117,7 @@ export function showKeptPage(
     } catch {
       return;
     }
-    if (tap) keepStartTap(tap);
+    if (tap) tellStartTap(tap);
   };
   el.addEventListener("click", onClick);
   return () => el.removeEventListener("click", onClick);

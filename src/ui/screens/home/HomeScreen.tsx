@@ -12,7 +12,7 @@ import { openHouse, openTask } from "./destinations";
 import { HomeHeaderView } from "./HomeHeader";
 import { HomePage, markPainted, OfferBanner } from "./homePage";
 import { headerViewOf, offerOf, taskViewOf } from "./homeView";
-import { takeStartTap, type StartTap } from "./startTap";
+import { onStartTap, takeStartTap, type StartTap } from "./startTap";
 import { StudyPicker } from "./StudyPicker";
 import { StudyWays } from "./StudyWays";
 import { TaskCardView } from "./TaskCard";
@@ -109,9 +109,13 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   }, [whole]);
   useLayoutEffect(() => markPainted(true), []);
   useEffect(() => {
-    // A tap on the kept copy shown at start is carried out now.
-    const tap = takeStartTap((t): t is HomeTap => typeof t === "string");
-    if (tap) runTap(tap, nav, state);
+    // A tap on the kept copy shown at start is carried out now, or as it comes.
+    const carry = () => {
+      const tap = takeStartTap((t): t is HomeTap => typeof t === "string");
+      if (tap) runTap(tap, nav, state);
+    };
+    carry();
+    return onStartTap(carry);
   }, [nav, state]);
   return (
     <HomePage header={<HomeHeader />}>

@@ -10,6 +10,24 @@ export function keepStartTap(tap: StartTap): void {
   pendingTap = tap;
 }
 
+/** Live screens built under a kept page that still shows: they carry out its taps at once. */
+const hearers = new Set<() => void>();
+
+/** Calls `fn` after each tap told from now on (`tellStartTap`); returns a function that stops. */
+export function onStartTap(fn: () => void): () => void {
+  hearers.add(fn);
+  return () => void hearers.delete(fn);
+}
+
+/**
+ * Keeps a tap on the kept page and tells the live screens already built under it, which took the
+ * taps kept before them as they were built.
+ */
+export function tellStartTap(tap: StartTap): void {
+  keepStartTap(tap);
+  for (const hear of [...hearers]) hear();
+}
+
 /** The tap kept for the caller, if `mine` says it is one, left in place. */
 export function peekStartTap<T extends StartTap>(mine: (tap: StartTap) => tap is T): T | undefined {
   const tap = pendingTap;
