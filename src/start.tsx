@@ -10,7 +10,8 @@ import { themeFor } from "./ui/theme/buildTheme";
 
 /**
  * React and the first screen drawn with it. `shown` says the first script already shows the kept
- * page: then the rest of the app loads at once, and its first screen replaces the page.
+ * page: then the rest of the app loads at once, and its first screen is laid out under the page
+ * and takes its place a frame later.
  */
 export function start(el: HTMLElement, now: number, shown: boolean): void {
   const root = shown ? handingOver(createRoot(el)) : createRoot(el);

@@ -15,8 +15,9 @@ import css from "./HomeScreen.module.css";
 
 /**
  * Marks the first paint of the home screen, and of the live one, for the start benchmark: once
- * the frame that shows it is painted. Called from a layout effect, so that the frame asked for is the one that
- * paints the screen; a passive effect may run only after that frame, and wait for the next.
+ * the frame that shows it is painted. Called from a layout effect, so that the frame asked for is
+ * the one that paints the screen; a passive effect may run only after that frame, and wait for the
+ * next.
  */
 export function markPainted(live: boolean) {
   const mark = () => {
