@@ -2,7 +2,19 @@
 // otherwise be fetched only once the first script has run.
 // Nothing else is preloaded: on a first visit over a slow network a preloaded word list or font
 // would share the line with the script, and the intro needs neither.
+// The service worker answers later starts with the same page without these preloads
+// (`WORKER_PAGE`): its files come from its cache at once, and a start that shows the kept home
+// page needs none of them before that is painted, while fetching and compiling them would hold
+// it back.
 import type { Plugin } from "vite";
+
+/** The page the service worker serves for every navigation (`SHELL` in the worker). */
+const WORKER_PAGE = "shell.html";
+
+/** The page without its module preloads. */
+export function withoutPreloads(html: string): string {
+  return html.replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, "");
+}
 
 /** React and the first screen, the rest of the app, which follows its first paint, and the intro. */
 const FIRST_SCREEN = "/src/start.tsx";
@@ -15,6 +27,20 @@ export function startPreloads(): Plugin {
     apply: "build",
     configResolved(config) {
       base = config.base;
+    },
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const page = bundle["index.html"];
+        if (page?.type !== "asset" || typeof page.source !== "string") {
+          throw new Error("no index.html in the bundle");
+        }
+        this.emitFile({
+          type: "asset",
+          fileName: WORKER_PAGE,
+          source: withoutPreloads(page.source),
+        });
+      },
     },
     transformIndexHtml: {
       order: "post",

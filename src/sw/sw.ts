@@ -29,7 +29,11 @@ declare const self: ServiceWorkerGlobalScope & {
 
 const log = new ConsoleLog();
 const base = self.registration.scope;
-const SHELL = new URL("index.html", base).href;
+/**
+ * The page for every navigation: the app's page without its preloads, which the build makes for
+ * the worker. A start from the cache needs none of them before its first paint.
+ */
+const SHELL = new URL("shell.html", base).href;
 /** Fetches come in bursts; looking for due reminders once in a while is enough. */
 const DELIVERY_GAP_MS = 30_000;
 
