@@ -154,7 +154,7 @@ interface StartRun {
 async function loadOnce(page: Page, url: string, live: boolean): Promise<StartRun> {
   // Each start begins from an empty page, as one from the launcher does: tearing down the last
   // run's page would otherwise count towards this one, the more the heavier that page was.
-  await page.goto("about:blank");
+  if (page.url() !== "about:blank") await page.goto("about:blank");
   await page.goto(url, { waitUntil: "commit" });
   // The next load starts only once this one is done, so that its leftovers are not measured.
   for (const mark of live ? [MARK, LIVE] : [MARK]) {
@@ -416,6 +416,7 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
     await base.context.close();
     await fresh.context.close();
 
+    // The large store's page is loaded once more, for its heap and then its answers.
     await loadOnce(large.page, app + "/", true);
     const heap = await heapAfterLoad(large.page);
     const answers = await answerLatencies(large.page, app);
