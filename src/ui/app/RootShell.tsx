@@ -13,7 +13,7 @@ import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
 import { useMessages } from "./messages";
 import { HomeScreen } from "../screens/home/HomeScreen";
-import { onStartTap, peekStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
+import { carryStartTaps, peekStartTap, type StartTap } from "../screens/home/startTap";
 // House tiles open word details; the details themselves load with the first tap.
 import "../screens/words/houseTiles";
 import { useNavigation } from "./nav";
@@ -70,14 +70,10 @@ export function RootShell() {
 
   // The live screen may have been built while the kept copy was still on show and tapped, and the
   // kept page stays over it until it is laid out.
-  useEffect(() => {
-    const carry = () => {
-      const tap = takeStartTap(isTabTap);
-      if (tap) requestAnimationFrame(() => select(tap.tab));
-    };
-    carry();
-    return onStartTap(carry);
-  }, []);
+  useEffect(
+    () => carryStartTaps(isTabTap, (tap) => requestAnimationFrame(() => select(tap.tab))),
+    [],
+  );
 
   useEffect(() => {
     let shown = true;

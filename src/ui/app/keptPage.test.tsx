@@ -4,7 +4,12 @@ import { dayKey } from "../../logic/days";
 import { Grade } from "../../models/word";
 import { loadedStore, w } from "../../state/testing";
 import { snapshotOf, snapshotText, type HomeSnapshot } from "../screens/home/homeView";
-import { keepStartTap, onStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
+import {
+  carryStartTaps,
+  keepStartTap,
+  takeStartTap,
+  type StartTap,
+} from "../screens/home/startTap";
 import { drawKeptPage, greetingUntil } from "./drawKeptPage";
 import {
   coverWithKeptPage,
@@ -194,7 +199,7 @@ describe("handing over from the kept page to the live screen", () => {
     layer.querySelector<HTMLElement>(`[${TAP_ATTR}='{"tab":1}']`)?.click();
     expect(takeStartTap(any)).toEqual({ tab: 1 });
     const heard: unknown[] = [];
-    const stop = onStartTap(() => heard.push(takeStartTap(any)));
+    const stop = carryStartTaps(any, (tap) => heard.push(tap));
     layer.querySelector<HTMLElement>(`[${TAP_ATTR}='"task"']`)?.click();
     expect(heard).toEqual(["task"]);
     stop();

@@ -12,7 +12,7 @@ import { openHouse, openTask } from "./destinations";
 import { HomeHeaderView } from "./HomeHeader";
 import { HomePage, markPainted, OfferBanner } from "./homePage";
 import { headerViewOf, offerOf, taskViewOf } from "./homeView";
-import { onStartTap, takeStartTap, type StartTap } from "./startTap";
+import { carryStartTaps, type StartTap } from "./startTap";
 import { StudyPicker } from "./StudyPicker";
 import { StudyWays } from "./StudyWays";
 import { TaskCardView } from "./TaskCard";
@@ -108,15 +108,15 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
     });
   }, [whole]);
   useLayoutEffect(() => markPainted(true), []);
-  useEffect(() => {
-    // A tap on the kept copy shown at start is carried out now, or as it comes.
-    const carry = () => {
-      const tap = takeStartTap((t): t is HomeTap => typeof t === "string");
-      if (tap) runTap(tap, nav, state);
-    };
-    carry();
-    return onStartTap(carry);
-  }, [nav, state]);
+  // A tap on the kept copy shown at start is carried out now, or as it comes.
+  useEffect(
+    () =>
+      carryStartTaps(
+        (t): t is HomeTap => typeof t === "string",
+        (tap) => runTap(tap, nav, state),
+      ),
+    [nav, state],
+  );
   return (
     <HomePage header={<HomeHeader />}>
       <PackBanner />

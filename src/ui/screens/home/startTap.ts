@@ -13,10 +13,21 @@ export function keepStartTap(tap: StartTap): void {
 /** Live screens built under a kept page that still shows: they carry out its taps at once. */
 const hearers = new Set<() => void>();
 
-/** Calls `fn` after each tap told from now on (`tellStartTap`); returns a function that stops. */
-export function onStartTap(fn: () => void): () => void {
-  hearers.add(fn);
-  return () => void hearers.delete(fn);
+/**
+ * Carries out the caller's kept tap, if `mine` says one is waiting, and each tap of its kind told
+ * from now on (`tellStartTap`); returns a function that stops.
+ */
+export function carryStartTaps<T extends StartTap>(
+  mine: (tap: StartTap) => tap is T,
+  run: (tap: T) => void,
+): () => void {
+  const carry = () => {
+    const tap = takeStartTap(mine);
+    if (tap !== undefined) run(tap);
+  };
+  carry();
+  hearers.add(carry);
+  return () => void hearers.delete(carry);
 }
 
 /**
