@@ -26,8 +26,7 @@ export function markPainted(live: boolean) {
     if (live && first("home-live")) performance.mark("home-live");
   };
   // Under a kept page the live screen is first laid out hidden; it shows a frame later.
-  if (live) whenLiveShown(() => afterPaint(mark));
-  else afterPaint(mark);
+  whenLiveShown(() => afterPaint(mark));
 }
 
 export function HomePage({ header, children }: { header: ReactNode; children: ReactNode }) {
