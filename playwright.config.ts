@@ -1,6 +1,7 @@
 import { defineConfig } from "@playwright/test";
 
-const port = 4180;
+// A setting, so that two checkouts can run their browser tests side by side.
+const port = Number(process.env.E2E_PORT ?? 4180);
 
 export default defineConfig({
   testDir: "e2e",

@@ -2,13 +2,13 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { readPackIndex, InstalledPack, type PackInfo } from "../src/models/pack";
-import { Word } from "../src/models/word";
+import { POS_LABELS, Word } from "../src/models/word";
 import { blankSentence, TaskPool } from "../src/logic/dailyTask";
 import { clozeOf } from "../src/logic/picker";
 import { CONFUSIONS } from "../src/logic/confusables";
 
 export const PUBLIC = join(import.meta.dirname, "..", "public");
-const POS = new Set(["n", "v", "adj", "adv", "phr", "conj", "prep", ""]);
+const POS = new Set(["", ...Object.keys(POS_LABELS)]);
 const LEVELS = new Set(["A1", "A2", "B1", "B2", "C1", "YDS", "IELTS", "PHR", "DAY"]);
 // Words that a Turkish text would only contain when its letters were folded to ASCII.
 const FOLDED =

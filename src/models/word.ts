@@ -8,6 +8,11 @@ export const POS_LABELS: Readonly<Record<string, string>> = {
   phr: "deyim / phrasal verb",
   conj: "bağlaç",
   prep: "edat",
+  pron: "zamir",
+  det: "belirleyici",
+  num: "sayı",
+  modal: "yardımcı fiil",
+  interj: "ünlem",
 };
 
 /** Turkish label of a part-of-speech code; codes are compared exactly. */
