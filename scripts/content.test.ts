@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Word } from "../src/models/word";
 import { checkContent } from "./contentCheck";
+import { coverage } from "./coverage";
 
 describe("shipped content", () => {
   const r = checkContent();
@@ -16,5 +18,24 @@ describe("shipped content", () => {
 
   it("finds the key of every task sentence", () => {
     expect(r.pool.keys).toBe(r.pool.sentences);
+  });
+});
+
+describe("coverage of the CEFR-J list", () => {
+  const w = (en: string) => new Word(`x_${en}`, en, "x");
+  const csv = [
+    "headword,pos,CEFR",
+    "a.m./A.M./am/AM,adverb,A1",
+    "any,determiner,A1",
+    "any,pronoun,A1",
+    "neighbor/neighbour,noun,A1",
+    "abandon,verb,B1",
+  ].join("\n");
+
+  it("counts a headword once per level, taught by any of its spellings", () => {
+    expect(coverage(csv, [w("a.m."), w("Any")], [w("neighbour"), w("abandon")])).toEqual([
+      { level: "A1", headwords: 3, core: 2, all: 3 },
+      { level: "B1", headwords: 1, core: 0, all: 1 },
+    ]);
   });
 });

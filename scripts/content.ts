@@ -1,5 +1,6 @@
 // npm run content: a summary of the shipped content and anything that breaks its rules.
 import { checkContent, confusablesInCore } from "./contentCheck";
+import { CEFRJ_PATH, readCoverage } from "./coverage";
 
 const r = checkContent();
 const fmt = (m: Map<string, number>) => [...m].map(([k, v]) => `${k} ${v}`).join(", ");
@@ -15,6 +16,18 @@ if (core)
   console.log(
     `\nconfusable pairs with both words in the core list: ${confusablesInCore(core.words)} of 45`,
   );
+const table = readCoverage(
+  core?.words ?? [],
+  r.files.slice(1).flatMap((f) => f.words),
+);
+if (table) {
+  const pc = (n: number, of: number) => `${Math.floor((100 * n) / of)} %`.padStart(6);
+  console.log("\nlevel  CEFR-J headwords  taught by the core list  by core and packs");
+  for (const c of table)
+    console.log(
+      `${c.level.padEnd(6)} ${String(c.headwords).padStart(16)}  ${pc(c.core, c.headwords).padStart(23)}  ${pc(c.all, c.headwords).padStart(17)}`,
+    );
+} else console.log(`\nno coverage table: ${CEFRJ_PATH} is not there (set CEFRJ_PATH)`);
 const p = r.pool;
 console.log(
   `task pool v${p.version}: ${p.words} words (${p.hardWords} hard), ${p.sentences} sentences (${p.hardSentences} hard), ${p.keys} keys found`,
