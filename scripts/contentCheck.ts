@@ -152,7 +152,8 @@ export function checkContent(): ContentReport {
     serverPool = undefined;
   }
 
-  // Ids unique everywhere; no pack word repeats a core word or another pack's word.
+  // Ids unique everywhere; no pack word repeats a core word or another pack's word. The task pool
+  // is another kind of item (a day's task, then a tile), so a word may be both a card and a task.
   const ids = new Map<string, string>();
   const keysSeen = new Map<string, string>();
   for (const f of [...files, poolReport]) {
@@ -161,6 +162,7 @@ export function checkContent(): ContentReport {
       if (other && other !== f.file) problems.push(`${f.file}: id ${w.id} is also in ${other}`);
       else if (other) problems.push(`${f.file}: id ${w.id} twice`);
       ids.set(w.id, f.file);
+      if (f === poolReport) continue;
       const k = `${w.en.toLowerCase()}|${w.pos}`;
       const first = keysSeen.get(k);
       if (first && first !== f.file)
