@@ -505,3 +505,27 @@ test.describe("in the dark", () => {
     await expectNoAxeViolations(page);
   });
 });
+
+test.describe("the reminder time's ending follows the time as it is read", () => {
+  for (const [hour, minute, text] of [
+    [19, 30, "19:30'da"],
+    [13, 40, "13:40'ta"],
+    [20, 0, "20:00'de"],
+    [9, 0, "09:00'da"],
+  ] as const) {
+    test(text, async ({ page }) => {
+      await seed(page, {
+        settings: settings({ reminderHour: hour, reminderMinute: minute, smartReminder: false }),
+      });
+      await page
+        .getByRole("navigation", { name: "Gezinme" })
+        .getByRole("button", { name: "Ayarlar" })
+        .click();
+      await expect(
+        page.getByText(
+          `O gün çalışmadıysan ${text} hatırlatır. Pazar akşamı da haftalık rapor gelir.`,
+        ),
+      ).toBeVisible();
+    });
+  }
+});

@@ -121,7 +121,7 @@ describe("exam date", () => {
 describe("reminder texts", () => {
   it("writes times with two digits each", () => {
     expect(reminderLine(8, 5)).toBe(
-      "O gün çalışmadıysan 08:05'de hatırlatır. Pazar akşamı da haftalık rapor gelir.",
+      "O gün çalışmadıysan 08:05'te hatırlatır. Pazar akşamı da haftalık rapor gelir.",
     );
   });
 

@@ -1,4 +1,5 @@
 // The plain rules behind the settings pages: what each row says and what each choice changes.
+import { withEnding } from "../../../logic/numberSuffix";
 import { AppSettings, CEFR_LEVELS } from "../../../models/settings";
 import { shiftDay } from "../../../logic/days";
 import { Speech } from "../../../services/speech";
@@ -114,7 +115,7 @@ export function parseClock(value: string): [hour: number, minute: number] | unde
 }
 
 export function reminderLine(hour: number, minute: number): string {
-  return `O gün çalışmadıysan ${clockText(hour, minute)}'de hatırlatır. Pazar akşamı da haftalık rapor gelir.`;
+  return `O gün çalışmadıysan ${withEnding(clockText(hour, minute), "locative")} hatırlatır. Pazar akşamı da haftalık rapor gelir.`;
 }
 
 export function smartLine(smartOn: boolean, learned: [number, number] | undefined): string {
