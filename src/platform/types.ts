@@ -210,8 +210,12 @@ export interface RecognitionOptions {
 export interface RecognitionEvents {
   /** `alternatives`: every text the recogniser offers for this result, best first, `words` among them. */
   onResult(words: string, final: boolean, alternatives: readonly string[]): void;
-  /** The session ended with an error; no `onDone` follows. */
-  onError(message: string): void;
+  /**
+   * The session ended with an error; no `onDone` follows. `fatal`: recognising cannot work here
+   * now (no permission, no speech service or network, no microphone, no such language), so
+   * trying again at once would fail the same way.
+   */
+  onError(message: string, fatal: boolean): void;
   /** The session ended; nothing more will be reported. */
   onDone(): void;
 }
