@@ -22,6 +22,8 @@ import {
   examRange,
   goalLevels,
   levelsLine,
+  lockChangeLine,
+  lockSwitchLine,
   newPerDayFor,
   reminderLine,
   smartLine,
@@ -96,6 +98,7 @@ export function SettingsScreen() {
   const reminder = state.reminderTime;
   const missing = Object.values(permissions).some((v) => !v);
   const goalName = s.goal ? AppSettings.goalName(s.goal) : "";
+  const buttons = state.platform.notifications.maxActions;
 
   const openPermissions = async () => {
     await nav.push(() => <PermissionsPage />);
@@ -165,12 +168,12 @@ export function SettingsScreen() {
             />
           </Group>
 
-          <Header title="Kilit ekranı ve widget" />
+          <Header title="Kilit ekranı" />
           <Group>
             <SwitchRow
               icon={icons.phoneLock}
               title="Kilit ekranında kelime"
-              subtitle="Bildirimde bir kelime. Aşağı çekince anlamı ve Bildim / Emin değilim / Bilemedim düğmeleri"
+              subtitle={lockSwitchLine(state.platform.system.device, buttons)}
               on={s.lockEnabled}
               onChange={(on) => void setLock(on)}
             />
@@ -183,7 +186,7 @@ export function SettingsScreen() {
             <InfoRow
               icon={icons.info}
               title="Kelime ne zaman değişir?"
-              subtitle="Cevap verince. Bildirimden cevaplarsan sıradaki kelime gelir."
+              subtitle={lockChangeLine(buttons)}
             />
             {missing && (
               <PageRow
