@@ -5,6 +5,13 @@ import { useNavigation, type NavStack } from "../../app/nav";
 import { useAppState } from "../../app/scope";
 import { IconButton, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
+import {
+  INSTALL_HOW_IPHONE,
+  INSTALL_TITLE,
+  INSTALL_WHY,
+  installApp,
+  useInstallState,
+} from "../../common/install";
 import { Readable } from "../../common/pieces";
 import { PalettePicker } from "../../theme/PalettePicker";
 import { AdvancedPage } from "./AdvancedPage";
@@ -99,6 +106,7 @@ export function SettingsScreen() {
   const missing = Object.values(permissions).some((v) => !v);
   const goalName = s.goal ? AppSettings.goalName(s.goal) : "";
   const buttons = state.platform.notifications.maxActions;
+  const install = useInstallState(state);
 
   const openPermissions = async () => {
     await nav.push(() => <PermissionsPage />);
@@ -167,6 +175,28 @@ export function SettingsScreen() {
               onPress={() => void nav.push(() => <LevelsPage />)}
             />
           </Group>
+
+          {(install === "offered" || install === "manual") && (
+            <>
+              <Header title="Uygulama" />
+              <Group>
+                {install === "offered" ? (
+                  <Row
+                    icon={icons.addHome}
+                    title={INSTALL_TITLE}
+                    subtitle={INSTALL_WHY}
+                    onPress={() => void installApp(state)}
+                  />
+                ) : (
+                  <InfoRow
+                    icon={icons.iosShare}
+                    title={INSTALL_TITLE}
+                    subtitle={INSTALL_HOW_IPHONE}
+                  />
+                )}
+              </Group>
+            </>
+          )}
 
           <Header title="Kilit ekranı" />
           <Group>
