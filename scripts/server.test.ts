@@ -128,6 +128,15 @@ describe("feedback endpoint", () => {
     expect((await post(GOOD, { "x-forwarded-for": "10.0.0.1" })).statusCode).toBe(429);
     expect((await post(GOOD, { "x-forwarded-for": "10.0.0.2" })).statusCode).toBe(200);
   });
+
+  it("says so when the message cannot be stored, instead of reporting success", async () => {
+    // A file where the data folder should be: the real failure of a folder that cannot be made.
+    await writeFile(join(dir, "data"), "");
+    const { post } = await server();
+    const res = await post(GOOD);
+    expect(res.statusCode).toBe(500);
+    expect(res.json()).toEqual({ success: false, message: "The message could not be stored." });
+  });
 });
 
 describe("the app's files", () => {
