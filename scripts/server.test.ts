@@ -19,6 +19,7 @@ beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), "zelvo-server-"));
   await mkdir(join(dir, "dist"));
   await writeFile(join(dir, "dist", "index.html"), "<!doctype html><title>Zelvo</title>");
+  await writeFile(join(dir, "dist", "app.js"), `console.log("${"Zelvo ".repeat(400)}");`);
 });
 afterEach(() => rm(dir, { recursive: true, force: true }));
 
@@ -140,6 +141,20 @@ describe("feedback endpoint", () => {
 });
 
 describe("the app's files", () => {
+  it("are sent compressed to a browser that accepts it, revalidated on every load", async () => {
+    const { app } = await server();
+    const res = await app.inject({
+      method: "GET",
+      url: "/app.js",
+      headers: { "accept-encoding": "br, gzip" },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers["content-encoding"]).toBe("gzip");
+    expect(res.headers["cache-control"]).toBe("no-cache");
+    expect(res.headers["access-control-allow-origin"]).toBe("*");
+    expect(res.headers.etag).toBeTruthy();
+  });
+
   it.each([
     ["a screen's address", "/ayarlar", "text/html", 200],
     ["a page load of any path", "/a/b.txt", "text/html,*/*", 200],

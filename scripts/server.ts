@@ -1,6 +1,7 @@
 // The app's own host: the built app, the pack server's files and the feedback form endpoint.
 import { appendFile, mkdir } from "node:fs/promises";
 import { extname, join } from "node:path";
+import fastifyCompress from "@fastify/compress";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
 import { FEEDBACK_MAX_LENGTH, FEEDBACK_TOPICS } from "../src/services/feedback.ts";
@@ -177,6 +178,8 @@ export async function createServer(opts: ServerOptions): Promise<FastifyInstance
     return reply(res, 200, "Message stored.");
   });
 
+  // Text files travel compressed, as from the preview server; gzip costs little to make.
+  await app.register(fastifyCompress, { encodings: ["gzip", "deflate"], threshold: 1024 });
   await app.register(fastifyStatic, {
     root: opts.dist,
     // Revalidated on every load, as the preview server did; the worker keeps the offline copy.
