@@ -5,6 +5,7 @@ declare global {
     __speech?: {
       say(texts: string[], final?: boolean): void;
       end(): void;
+      fail(error: string): void;
     };
   }
 }
@@ -17,11 +18,13 @@ export async function installFakeRecognition(page: Page): Promise<void> {
   await page.addInitScript(() => {
     interface Fake {
       onresult: ((e: unknown) => void) | null;
+      onerror: ((e: unknown) => void) | null;
       onend: (() => void) | null;
     }
     const made: Fake[] = [];
     class FakeRecognition {
       onresult: ((e: unknown) => void) | null = null;
+      onerror: ((e: unknown) => void) | null = null;
       onend: (() => void) | null = null;
       constructor() {
         made.push(this);
@@ -48,6 +51,12 @@ export async function installFakeRecognition(page: Page): Promise<void> {
       end() {
         made.at(-1)?.onend?.();
       },
+      // As the browser does: the error, then the end.
+      fail(error) {
+        const rec = made.at(-1);
+        rec?.onerror?.({ error, message: "" });
+        rec?.onend?.();
+      },
     };
   });
 }
@@ -70,4 +79,9 @@ export async function say(page: Page, texts: string[], final = true): Promise<vo
 
 export async function endListening(page: Page): Promise<void> {
   await page.evaluate(() => window.__speech?.end());
+}
+
+/** The browser's recogniser ends the session with this error. */
+export async function failListening(page: Page, error: string): Promise<void> {
+  await page.evaluate((e) => window.__speech?.fail(e), error);
 }

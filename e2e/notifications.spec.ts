@@ -144,7 +144,8 @@ test("the lock-screen word: shown from the queue, answered in the shade, taken i
     .toEqual([
       expect.objectContaining({
         title: titleOf(first!),
-        body: expect.stringMatching(new RegExp(`^${first!.tr}`)),
+        // The meaning waits under the first line, which a collapsed notification shows alone.
+        body: expect.stringMatching(new RegExp(`^Anlamını biliyor musun\\?\n${first!.tr}`)),
         data: expect.objectContaining({ id: first!.id, offset: 0 }),
         // Chromium allows two buttons.
         actions: ["Bildim", "Bilemedim"],

@@ -1,4 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { feedbackDir } from "./feedbackDir";
 import { analyze, colorRole, seed } from "./helpers";
 
 const base = { onboarded: true, introSeen: true, tourSeen: true };
@@ -362,9 +365,7 @@ test.describe("without the service worker", () => {
   });
 });
 
-test("the feedback sheet refuses a blank text and, without a key, sends nothing", async ({
-  page,
-}) => {
+test("the feedback sheet refuses a blank text and sends nothing", async ({ page }) => {
   const posted: string[] = [];
   page.on("request", (r) => {
     if (r.method() === "POST") posted.push(r.url());
@@ -383,14 +384,51 @@ test("the feedback sheet refuses a blank text and, without a key, sends nothing"
   await text.fill("Ses");
   await expect(sheet.getByRole("alert")).toHaveCount(0);
   await expect(sheet.getByText("3/1500")).toBeVisible();
-
   await sheet.getByRole("radio", { name: "Hata" }).click();
   await expect(text).toHaveAttribute("placeholder", "Ne yaparken oldu? Ne bekliyordun?");
-  await sheet.getByRole("button", { name: "Gönder" }).click();
-  await expect(sheet.getByRole("alert")).toHaveText("Geri bildirim şu an gönderilemiyor.");
-  await expect(text).toHaveValue("Ses");
   expect(posted).toEqual([]);
 });
+
+/** The messages the test server stored, one JSON line each. */
+async function storedFeedback(): Promise<Array<Record<string, string>>> {
+  const file = join(feedbackDir(Number(process.env.E2E_PORT ?? 4180)), "feedback.jsonl");
+  const text = await readFile(file, "utf8").catch(() => "");
+  return text
+    .split("\n")
+    .filter((l) => l !== "")
+    .map((l) => JSON.parse(l) as Record<string, string>);
+}
+
+for (const [device, userAgent] of [
+  [
+    "Android",
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36",
+  ],
+  [
+    "iPhone",
+    "Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1",
+  ],
+] as const) {
+  test.describe(`feedback from ${device}`, () => {
+    test.use({ userAgent });
+    test("reaches the app's own server and is stored with the kind of device", async ({ page }) => {
+      const message = `Ses yavaş geliyor (${device}, ${Date.now()})`;
+      await openSettings(page);
+      await row(page, "Bize yaz").click();
+      const sheet = page.getByRole("dialog", { name: "Bize yaz" });
+      await sheet.getByRole("radio", { name: "Hata" }).click();
+      await sheet.getByRole("textbox").fill(`  ${message}  `);
+      await sheet.getByRole("button", { name: "Gönder" }).click();
+      await expect(sheet).toContainText("Teşekkürler! Mesajını ilettim.");
+      await expectNoAxeViolations(page);
+      await expect
+        .poll(async () => (await storedFeedback()).find((m) => m.message === message))
+        .toMatchObject({ topic: "Hata", device, message });
+      await sheet.getByRole("button", { name: "Tamam" }).click();
+      await expect(sheet).toBeHidden();
+    });
+  });
+}
 
 test("the voice page keeps its choices and opens the voice sheet", async ({ page }) => {
   await openSettings(page);
@@ -466,4 +504,28 @@ test.describe("in the dark", () => {
     await page.getByRole("button", { name: "Gönder" }).click();
     await expectNoAxeViolations(page);
   });
+});
+
+test.describe("the reminder time's ending follows the time as it is read", () => {
+  for (const [hour, minute, text] of [
+    [19, 30, "19:30'da"],
+    [13, 40, "13:40'ta"],
+    [20, 0, "20:00'de"],
+    [9, 0, "09:00'da"],
+  ] as const) {
+    test(text, async ({ page }) => {
+      await seed(page, {
+        settings: settings({ reminderHour: hour, reminderMinute: minute, smartReminder: false }),
+      });
+      await page
+        .getByRole("navigation", { name: "Gezinme" })
+        .getByRole("button", { name: "Ayarlar" })
+        .click();
+      await expect(
+        page.getByText(
+          `O gün çalışmadıysan ${text} hatırlatır. Pazar akşamı da haftalık rapor gelir.`,
+        ),
+      ).toBeVisible();
+    });
+  }
 });

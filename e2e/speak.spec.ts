@@ -1,5 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { endListening, installFakeRecognition, removeRecognition, say } from "./fakeSpeech";
+import {
+  endListening,
+  failListening,
+  installFakeRecognition,
+  removeRecognition,
+  say,
+} from "./fakeSpeech";
 import { ONBOARDED, writeStore, analyze } from "./helpers";
 
 // The learner's own words come first among the new words, in this order.
@@ -137,4 +143,26 @@ test.describe("speaking practice", () => {
     await page.getByRole("button", { name: "Geri dön" }).click();
     await expect(page.getByRole("button", { name: /Tüm çalışma yolları/ })).toBeVisible();
   });
+
+  for (const error of ["network", "not-allowed", "service-not-allowed", "language-not-supported"]) {
+    test(`goes straight to the unavailable text when listening fails with ${error}`, async ({
+      page,
+    }) => {
+      await installFakeRecognition(page);
+      await start(page);
+      await mic(page).click();
+      await expect(bubble(page, "Dinliyorum...")).toBeVisible();
+      await failListening(page, error);
+      await expect(
+        bubble(
+          page,
+          "Bu cihazda ses tanımayı açamadım. Mikrofon ve konuşma tanıma iznini verdiğinden emin ol.",
+        ),
+      ).toBeVisible();
+      await expect(page.getByText(/Biraz daha yüksek sesle/)).toHaveCount(0);
+      await expect(mic(page)).toHaveCount(0);
+      await page.getByRole("button", { name: "Geri dön" }).click();
+      await expect(page.getByRole("button", { name: /Tüm çalışma yolları/ })).toBeVisible();
+    });
+  }
 });

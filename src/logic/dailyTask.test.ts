@@ -6,6 +6,7 @@ import {
   TaskEvent,
   TaskPool,
   TaskQ,
+  blankForm,
   blankSentence,
   chooseTaskIds,
   choiceOptions,
@@ -553,6 +554,57 @@ describe("question content", () => {
     expect(q.blanked).toBe(`The ${BLANK} runs.`);
     // s4 has no key, so only three other keys exist.
     expect([...q.options].sort()).toEqual(["cat", "dog", "eat", "sing"]);
+  });
+
+  it.each([
+    [
+      "a key that starts its own sentence, in a blank inside one",
+      "If",
+      "If it rains, stay.",
+      false,
+      "if",
+    ],
+    ["the same key in a blank at the start", "If", "If it rains, stay.", true, "If"],
+    ["a lower-case key in a blank at the start", "bill", "The bill is here.", true, "Bill"],
+    ["a lower-case key inside a sentence", "bill", "The bill is here.", false, "bill"],
+    [
+      "a day that starts its own sentence",
+      "Thursday",
+      "Thursday is my day off.",
+      false,
+      "Thursday",
+    ],
+    ["a name inside its own sentence", "Elif", "I met Elif today.", false, "Elif"],
+    ["I", "I", "I like tea.", false, "I"],
+    ["I'm", "I'm", "I'm late.", false, "I'm"],
+    ["a phrase that starts its sentence", "Neither of", "Neither of us came.", false, "neither of"],
+  ])("blankForm: %s", (_, key, own, atStart, form) => {
+    expect(blankForm(key, own, atStart)).toBe(form);
+  });
+
+  it("gives a blank's options the case of the blank, so none stands out", () => {
+    const pool = TaskPool.fromJson({
+      sentences: [
+        { id: "a", en: "If it rains, we stay home.", tr: "a", key: "If" },
+        { id: "b", en: "Which bus goes to the centre?", tr: "b", key: "Which" },
+        { id: "c", en: "I have never seen her.", tr: "c", key: "never" },
+        { id: "d", en: "We meet on Thursday.", tr: "d", key: "Thursday" },
+        { id: "e", en: "Nobody knows the answer.", tr: "e", key: "Nobody" },
+      ],
+    });
+    const src = { ...sources, pool };
+    const word = (id: string) => pool.sentences.find((w) => w.id === id)!;
+    for (let seed = 0; seed < 20; seed++) {
+      const start = taskQuestion(TaskQ.blank, word("a"), src, seededRandom(seed));
+      expect(start.answer).toBe("If");
+      expect(start.options.every((o) => /^[A-Z]/.test(o))).toBe(true);
+      const inside = taskQuestion(TaskQ.blank, word("c"), src, seededRandom(seed));
+      expect(inside.answer).toBe("never");
+      expect(inside.options.filter((o) => /^[A-Z]/.test(o))).toEqual(
+        inside.options.includes("Thursday") ? ["Thursday"] : [],
+      );
+      expect(inside.options).toContain("never");
+    }
   });
 
   it("hands out order pieces out of order, each with its position", () => {

@@ -450,8 +450,11 @@ export function taskQuestion(
       );
     case TaskQ.blank: {
       const keyOf = (w: Word) => pool.metaOf(w.id)?.key ?? "";
-      const key = keyOf(item);
-      return { ...choice(key, others().map(keyOf)), blanked: blankSentence(item.en, key) };
+      const blanked = blankSentence(item.en, keyOf(item));
+      // Every option as it would read in this blank, so that a capital gives nothing away.
+      const atStart = blanked.startsWith(BLANK);
+      const fit = (w: Word) => blankForm(keyOf(w), w.en, atStart);
+      return { ...choice(fit(item), others().map(fit)), blanked };
     }
     case TaskQ.order:
       return { ...base, answer: item.en, pieces: orderPieces(item.en, random) };
@@ -500,6 +503,32 @@ export function blankSentence(s: string, key: string): string {
   }
   return s;
 }
+
+// Words written with a capital wherever they stand.
+const ALWAYS_CAPITAL = new Set([
+  ...["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"],
+  ...["January", "February", "March", "April", "May", "June", "July", "August"],
+  ...["September", "October", "November", "December", "English", "Turkish"],
+]);
+
+/**
+ * A key as it reads in a blank: with a capital at the start of a sentence; elsewhere as written
+ * inside a sentence, so a key that only had its capital from starting its own sentence ("If")
+ * loses it, while a name, a day or "I" keeps it.
+ */
+export function blankForm(key: string, ownSentence: string, atStart: boolean): string {
+  if (key === "") return "";
+  const first = key.charAt(0);
+  if (atStart) return first.toUpperCase() + key.slice(1);
+  const word = key.split(/[\s'’]/)[0] ?? key;
+  const named =
+    word === "I" ||
+    ALWAYS_CAPITAL.has(word) ||
+    (first !== first.toLowerCase() && !startsWith(ownSentence, key));
+  return named ? key : first.toLowerCase() + key.slice(1);
+}
+
+const startsWith = (s: string, key: string) => s.trimStart().startsWith(key);
 
 /** "ice cream" → "i _ _   c _ _ _ _": each word's first letter and a gap per further letter. */
 export function spellHint(en: string): string {

@@ -9,7 +9,7 @@ describe("AppSettings", () => {
     expect([...s.levels]).toEqual(["B1"]);
     expect(s.tts).toBe(false);
     const j = s.toJson();
-    expect(Object.keys(j)).toHaveLength(25);
+    expect(Object.keys(j)).toHaveLength(26);
     expect(Object.keys(j).slice(0, 3)).toEqual(["levels", "dailyGoal", "newPerDay"]);
     expect(AppSettings.fromJson(JSON.parse(JSON.stringify(j))).toJson()).toEqual(j);
   });

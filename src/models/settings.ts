@@ -60,6 +60,8 @@ export class AppSettings {
   studyGroup = "new";
   widgetGroup = "auto";
   widgetMinutes = 0;
+  /** The offer to install the app was shown after a finished session (it is shown once). */
+  installOffered = false;
 
   static fromJson(o: unknown): AppSettings {
     const s = new AppSettings();
@@ -90,6 +92,7 @@ export class AppSettings {
     s.studyGroup = str(o.studyGroup, s.studyGroup);
     s.widgetGroup = str(o.widgetGroup, s.widgetGroup);
     s.widgetMinutes = int(o.widgetMinutes, s.widgetMinutes);
+    s.installOffered = bool(o.installOffered, s.installOffered);
     return s;
   }
 
@@ -120,6 +123,7 @@ export class AppSettings {
       studyGroup: this.studyGroup,
       widgetGroup: this.widgetGroup,
       widgetMinutes: this.widgetMinutes,
+      installOffered: this.installOffered,
     };
   }
 

@@ -142,6 +142,8 @@ export interface ScheduledNotification {
 export interface Notifications {
   /** False where the platform cannot schedule a notification for later at all. */
   readonly canSchedule: boolean;
+  /** How many answer buttons a notification can carry here; 0 where it shows none. */
+  readonly maxActions: number;
   init(defaultIcon: string): Promise<void>;
   /** Asks for the permission to post notifications; undefined when the platform gives no answer. */
   requestPermission(): Promise<boolean | undefined>;
@@ -208,8 +210,12 @@ export interface RecognitionOptions {
 export interface RecognitionEvents {
   /** `alternatives`: every text the recogniser offers for this result, best first, `words` among them. */
   onResult(words: string, final: boolean, alternatives: readonly string[]): void;
-  /** The session ended with an error; no `onDone` follows. */
-  onError(message: string): void;
+  /**
+   * The session ended with an error; no `onDone` follows. `fatal`: recognising cannot work here
+   * now (no permission, no speech service or network, no microphone, no such language), so
+   * trying again at once would fail the same way.
+   */
+  onError(message: string, fatal: boolean): void;
   /** The session ended; nothing more will be reported. */
   onDone(): void;
 }
@@ -267,6 +273,27 @@ export interface Ownership {
   takeOver(): Promise<void>;
 }
 
+/** What the learner uses, as far as the app can tell. */
+export type DeviceKind = "android" | "iphone" | "ipad" | "other";
+
+export interface SystemInfo {
+  readonly device: DeviceKind;
+}
+
+/**
+ * "installed": running as the installed app; "offered": the browser offers to install it now;
+ * "manual": it can only be added by hand (an iPhone's home screen); "none": no way is known.
+ */
+export type InstallState = "installed" | "offered" | "manual" | "none";
+
+export interface Installer {
+  readonly state: InstallState;
+  /** Calls the listener whenever `state` changes; returns an unsubscribe. */
+  onChange(listener: () => void): () => void;
+  /** Opens the browser's own install dialog; true when the learner accepted. */
+  install(): Promise<boolean>;
+}
+
 export interface Platform {
   prefs: PrefsStore;
   snapshot: StartSnapshot;
@@ -288,6 +315,8 @@ export interface Platform {
   review: InAppReview;
   haptics: Haptics;
   lifecycle: Lifecycle;
+  system: SystemInfo;
+  installer: Installer;
 }
 
 /** The text of an error as one line. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryHttp, MemoryLog } from "../platform/memory";
+import type { DeviceKind } from "../platform/types";
 import {
   AppFeedback,
   FEEDBACK_TIMEOUT_MS,
@@ -15,10 +16,13 @@ const SUBMIT = `${HOST}/submit`;
 const KEY = "0f8e7a52-1c3b-4d6e-9f00-123456789abc";
 const SECRET = "uygulama çok güzel ama ses yavaş";
 
-function setup(config: FeedbackConfig = { host: HOST, accessKey: KEY }) {
+function setup(
+  config: FeedbackConfig = { host: HOST, accessKey: KEY },
+  device: DeviceKind = "android",
+) {
   const http = new MemoryHttp();
   const log = new MemoryLog();
-  return { http, log, feedback: new AppFeedback(http, config, log) };
+  return { http, log, feedback: new AppFeedback(http, config, log, device) };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -46,6 +50,18 @@ describe("AppFeedback.send", () => {
       ["konu", "Hata"],
       ["cihaz", "Android"],
     ]);
+  });
+
+  it.each([
+    ["android", "Android"],
+    ["iphone", "iPhone"],
+    ["ipad", "iPad"],
+    ["other", "Diğer"],
+  ] as const)("names a device of kind %s as %s", async (device, name) => {
+    const { http, feedback } = setup(undefined, device);
+    http.reply(SUBMIT, { success: true });
+    await feedback.send(SECRET, "Öneri");
+    expect(JSON.parse(http.requests[0]?.body ?? "")).toMatchObject({ cihaz: name });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { isObject } from "../models/json";
-import type { DebugLog, Http } from "../platform/types";
+import type { DebugLog, DeviceKind, Http } from "../platform/types";
 
 export const FEEDBACK_TOPICS = ["Öneri", "Hata", "Kelime yanlış", "Diğer"] as const;
 export type FeedbackTopic = (typeof FEEDBACK_TOPICS)[number];
@@ -7,7 +7,14 @@ export const DEFAULT_TOPIC: FeedbackTopic = "Öneri";
 
 export const FEEDBACK_MAX_LENGTH = 1500;
 export const FEEDBACK_TIMEOUT_MS = 15_000;
-export const FEEDBACK_DEVICE = "Android";
+
+/** What the device field says: only the kind of device, never anything that tells who. */
+export const DEVICE_NAMES: Record<DeviceKind, string> = {
+  android: "Android",
+  iphone: "iPhone",
+  ipad: "iPad",
+  other: "Diğer",
+};
 
 export const MSG_EMPTY = "Önce bir şeyler yaz.";
 export const MSG_UNAVAILABLE = "Geri bildirim şu an gönderilemiyor.";
@@ -35,6 +42,7 @@ export class AppFeedback implements FeedbackSender {
     private readonly http: Http,
     private readonly config: FeedbackConfig,
     private readonly log: DebugLog,
+    private readonly device: DeviceKind,
   ) {}
 
   get configured(): boolean {
@@ -51,7 +59,7 @@ export class AppFeedback implements FeedbackSender {
       from_name: "Zelvo",
       message: text,
       konu: topic,
-      cihaz: FEEDBACK_DEVICE,
+      cihaz: DEVICE_NAMES[this.device],
     });
     const url = this.config.host.trim().replace(/\/+$/, "") + "/submit";
     try {

@@ -138,10 +138,10 @@ describe("the word's notification", () => {
     ...over,
   });
 
-  it("shows the word and its part of speech, the meaning and the example, quietly", () => {
+  it("shows the word and its part of speech, then the meaning under the first line, quietly", () => {
     const n = lockWordNotification(state(), look);
     expect(n?.title).toBe("brave (sıfat)");
-    expect(n?.options.body).toBe("cesur\nBe brave.");
+    expect(n?.options.body).toBe("Anlamını biliyor musun?\ncesur\nBe brave.");
     expect(n?.options).toMatchObject({ tag: "lock_word", silent: true, renotify: false });
     expect(n?.options.data).toEqual({ kind: "lock", id: "w1", offset: 4 });
     expect(n?.options.actions?.map((a) => a.title)).toEqual([
@@ -154,7 +154,7 @@ describe("the word's notification", () => {
   it("leaves out a missing part of speech and example", () => {
     const n = lockWordNotification(state({ entry: { ...state().entry!, pos: "", ex: "" } }), look);
     expect(n?.title).toBe("brave");
-    expect(n?.options.body).toBe("cesur");
+    expect(n?.options.body).toBe("Anlamını biliyor musun?\ncesur");
   });
 
   it.each([
@@ -164,12 +164,12 @@ describe("the word's notification", () => {
     [20, "👻 Tomu kayboluyor..."],
   ])("at vitality %i Tomu's line is %s", (vitality, line) => {
     const body = lockWordNotification(state({ vitality }), look)?.options.body ?? "";
-    expect(body.split("\n")[2]).toBe(line);
+    expect(body.split("\n")[3]).toBe(line);
   });
 
   it("names today's special day", () => {
     const body = lockWordNotification(state({ specialOutfit: "flag" }), look)?.options.body;
-    expect(body).toBe("cesur\nBe brave.\n🎉 Cumhuriyet Bayramı");
+    expect(body).toBe("Anlamını biliyor musun?\ncesur\nBe brave.\n🎉 Cumhuriyet Bayramı");
   });
 
   it("shows nothing for an empty queue", () => {

@@ -157,6 +157,9 @@ function tomuLine(vitality: number | undefined): string | undefined {
   return undefined;
 }
 
+/** The body's first line, the one a collapsed notification shows. */
+export const LOCK_PROMPT = "Anlamını biliyor musun?";
+
 export interface LockWordLook {
   maxActions: number;
   /** The app's address, for the icons. */
@@ -170,7 +173,15 @@ export function lockWordNotification(state: LockWordState, look: LockWordLook): 
   const e = state.entry;
   if (!e) return undefined;
   const special = state.specialOutfit ? specialDayOn(look.now, look.examDay) : undefined;
-  const lines = [e.tr, e.ex, special ? `🎉 ${special.title}` : "", tomuLine(state.vitality) ?? ""];
+  // A collapsed notification shows only the first line of its body: the meaning waits below it,
+  // for when the learner pulls the notification down.
+  const lines = [
+    LOCK_PROMPT,
+    e.tr,
+    e.ex,
+    special ? `🎉 ${special.title}` : "",
+    tomuLine(state.vitality) ?? "",
+  ];
   return {
     title: e.pos === "" ? e.en : `${e.en} (${e.pos})`,
     options: {

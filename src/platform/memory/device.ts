@@ -1,4 +1,14 @@
-import type { Clipboard, HapticKind, Haptics, InAppReview, Lifecycle } from "../types";
+import type {
+  Clipboard,
+  DeviceKind,
+  HapticKind,
+  Haptics,
+  InAppReview,
+  Installer,
+  InstallState,
+  Lifecycle,
+  SystemInfo,
+} from "../types";
 
 export class MemoryClipboard implements Clipboard {
   text: string | undefined;
@@ -49,5 +59,31 @@ export class MemoryLifecycle implements Lifecycle {
   }
   get listenerCount(): number {
     return this.listeners.size;
+  }
+}
+
+export class MemorySystem implements SystemInfo {
+  device: DeviceKind = "android";
+}
+
+/** Offers installing as a test sets it up; `install` answers with `accept`. */
+export class MemoryInstaller implements Installer {
+  state: InstallState = "none";
+  accept = true;
+  installs = 0;
+  private readonly listeners = new Set<() => void>();
+  onChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(state: InstallState): void {
+    this.state = state;
+    for (const l of [...this.listeners]) l();
+  }
+  async install(): Promise<boolean> {
+    if (this.state !== "offered") return false;
+    this.installs++;
+    this.set(this.accept ? "installed" : "none");
+    return this.accept;
   }
 }

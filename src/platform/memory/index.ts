@@ -2,7 +2,14 @@ import { LockBridge } from "../lockBridge";
 import type { Platform } from "../types";
 import { MemoryAssets } from "./assets";
 import { MemoryClock } from "./clock";
-import { MemoryClipboard, MemoryHaptics, MemoryLifecycle, MemoryReview } from "./device";
+import {
+  MemoryClipboard,
+  MemoryHaptics,
+  MemoryInstaller,
+  MemoryLifecycle,
+  MemoryReview,
+  MemorySystem,
+} from "./device";
 import { MemoryHttp } from "./http";
 import { MemoryLog } from "./log";
 import { MemoryNotifications } from "./notifications";
@@ -18,6 +25,7 @@ export {
   MemoryClock,
   MemoryHaptics,
   MemoryHttp,
+  MemoryInstaller,
   MemoryLifecycle,
   MemoryLockChannel,
   MemoryLog,
@@ -27,6 +35,7 @@ export {
   MemoryRecognizer,
   MemoryStartSnapshot,
   MemoryReview,
+  MemorySystem,
   MemoryTts,
   MemoryWidgetStore,
 };
@@ -51,6 +60,8 @@ export interface MemoryPlatform extends Platform {
   review: MemoryReview;
   haptics: MemoryHaptics;
   lifecycle: MemoryLifecycle;
+  system: MemorySystem;
+  installer: MemoryInstaller;
 }
 
 export function memoryPlatform(
@@ -79,5 +90,7 @@ export function memoryPlatform(
     review: new MemoryReview(),
     haptics: new MemoryHaptics(),
     lifecycle: new MemoryLifecycle(),
+    system: new MemorySystem(),
+    installer: new MemoryInstaller(),
   } satisfies MemoryPlatform;
 }

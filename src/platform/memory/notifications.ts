@@ -7,6 +7,7 @@ import type { Notifications, ScheduledNotification } from "../types";
  */
 export class MemoryNotifications implements Notifications {
   canSchedule = true;
+  maxActions = 2;
   readonly scheduled = new Map<number, ScheduledNotification>();
   readonly cancelled: number[] = [];
   readonly calls: string[] = [];

@@ -174,9 +174,9 @@ export class MemoryRecognizer implements SpeechRecognizer {
     this.events = undefined;
     events?.onDone();
   }
-  error(message: string): void {
+  error(message: string, fatal = false): void {
     const events = this.events;
     this.events = undefined;
-    events?.onError(message);
+    events?.onError(message, fatal);
   }
 }

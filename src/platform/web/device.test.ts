@@ -58,7 +58,7 @@ function recorder() {
   const events: RecognitionEvents = {
     onResult: (words, final, alternatives) =>
       log.push(`${final ? "final" : "partial"} ${words} [${alternatives.join("|")}]`),
-    onError: (message) => log.push(`error ${message}`),
+    onError: (message, fatal) => log.push(`${fatal ? "fatal" : "error"} ${message}`),
     onDone: () => log.push("done"),
   };
   return { log, events };
@@ -206,6 +206,21 @@ describe("WebRecognizer", () => {
       expect(await r.available()).toBe(false);
     },
   );
+
+  it.each([
+    ["not-allowed", "fatal"],
+    ["service-not-allowed", "fatal"],
+    ["audio-capture", "fatal"],
+    ["network", "fatal"],
+    ["language-not-supported", "fatal"],
+    ["no-speech", "error"],
+    ["aborted", "error"],
+  ])("reports the error %s as %s", async (error, kind) => {
+    const { log, events } = recorder();
+    await recognizer().listen(OPTS, events);
+    current().fail(error);
+    expect(log).toEqual([`${kind} ${error}`]);
+  });
 
   it("stays available after a network error", async () => {
     const r = recognizer();

@@ -134,7 +134,9 @@ const ALTERNATIVES = 5;
 /** How long to wait for the browser's end after a stop before calling the session over. */
 const STOP_GRACE_MS = 1500;
 /** Errors after which this browser will not recognise speech until the page is reloaded. */
-const FATAL = new Set(["not-allowed", "service-not-allowed", "audio-capture"]);
+const REFUSED = new Set(["not-allowed", "service-not-allowed", "audio-capture"]);
+/** Errors after which trying again at once fails the same way; the network may come back. */
+const FATAL = new Set([...REFUSED, "network", "language-not-supported"]);
 
 class RecognitionSession {
   private over = false;
@@ -144,7 +146,7 @@ class RecognitionSession {
     private readonly rec: BrowserRecognition,
     private readonly opts: RecognitionOptions,
     private readonly events: RecognitionEvents,
-    private readonly onFatal: () => void,
+    private readonly onRefused: () => void,
     private readonly onOver: () => void,
   ) {}
 
@@ -161,7 +163,7 @@ class RecognitionSession {
     try {
       rec.start();
     } catch (error) {
-      this.finish(() => this.events.onError(errorText(error)));
+      this.finish(() => this.events.onError(errorText(error), false));
       return;
     }
     this.arm("total", this.opts.listenForMs, () => this.stop());
@@ -211,9 +213,9 @@ class RecognitionSession {
   }
 
   private error(e: SpeechRecognitionErrorEvent): void {
-    if (FATAL.has(e.error)) this.onFatal();
+    if (REFUSED.has(e.error)) this.onRefused();
     const text = e.message ? `${e.error}: ${e.message}` : e.error;
-    this.finish(() => this.events.onError(text));
+    this.finish(() => this.events.onError(text, FATAL.has(e.error)));
   }
 
   private armPause(): void {
@@ -265,7 +267,7 @@ export class WebRecognizer implements SpeechRecognizer {
     this.session?.cancel();
     const Recognition = this.find();
     if (!Recognition) {
-      events.onError("speech recognition not available");
+      events.onError("speech recognition not available", true);
       return;
     }
     const session: RecognitionSession = new RecognitionSession(

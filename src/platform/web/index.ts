@@ -13,6 +13,7 @@ import { WebNotifications } from "./notifications";
 import { WebOwnership } from "./ownership";
 import { WebPrefs } from "./prefs";
 import { WebStartSnapshot } from "./snapshot";
+import { WebInstaller, WebSystem } from "./system";
 import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
 
@@ -45,5 +46,7 @@ export function webPlatform(): WebPlatform {
     review: new WebReview(),
     haptics: new WebHaptics(),
     lifecycle: new WebLifecycle(),
+    system: new WebSystem(),
+    installer: new WebInstaller(),
   } satisfies WebPlatform;
 }

@@ -39,6 +39,10 @@ export interface WebNotificationsDeps {
  */
 export class WebNotifications implements Notifications {
   readonly canSchedule: boolean;
+  get maxActions(): number {
+    if (typeof Notification === "undefined") return 0;
+    return (Notification as unknown as { maxActions?: number }).maxActions ?? 0;
+  }
   private readonly now: () => number;
   private readonly show: (s: Shown) => Promise<void>;
   private readonly permitted: () => boolean;

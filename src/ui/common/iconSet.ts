@@ -104,3 +104,4 @@ export { default as send } from "@material-symbols/svg-400/rounded/send.svg?d";
 export { default as radioOn } from "@material-symbols/svg-400/outlined/radio_button_checked.svg?d";
 export { default as radioOff } from "@material-symbols/svg-400/outlined/radio_button_unchecked.svg?d";
 export { default as quiz } from "@material-symbols/svg-400/outlined/quiz.svg?d";
+export { default as iosShare } from "@material-symbols/svg-400/outlined/ios_share.svg?d";

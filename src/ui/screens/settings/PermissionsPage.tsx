@@ -1,6 +1,7 @@
 import { useAppStateRead } from "../../app/scope";
 import { icons } from "../../common/icons";
-import { Group, Row, SettingsPage } from "./rows";
+import { Group, InfoRow, Row, SettingsPage } from "./rows";
+import { lockHowTo } from "./settingsLogic";
 import { usePermissions } from "./usePermissions";
 import css from "./settings.module.css";
 
@@ -28,13 +29,10 @@ export function PermissionsPage() {
             onPress={() => void ask("notifications")}
           />
         )}
-        <Row
+        <InfoRow
           icon={icons.info}
           title="Kilit ekranında görünmüyorsa"
-          subtitle={
-            'Telefon ayarları > Bildirimler > Kilit ekranı bildirimleri: "Tüm içeriği göster" seçili olmalı. Uygulamanın bildirim ayarlarında "Kilit ekranında kelime" kanalı açık olsun.'
-          }
-          onPress={() => void ask("appSettings")}
+          subtitle={lockHowTo(state.platform.system.device)}
         />
       </Group>
     </SettingsPage>

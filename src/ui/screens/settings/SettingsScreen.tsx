@@ -5,6 +5,13 @@ import { useNavigation, type NavStack } from "../../app/nav";
 import { useAppState } from "../../app/scope";
 import { IconButton, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
+import {
+  INSTALL_HOW_IPHONE,
+  INSTALL_TITLE,
+  INSTALL_WHY,
+  installApp,
+  useInstallState,
+} from "../../common/install";
 import { Readable } from "../../common/pieces";
 import { PalettePicker } from "../../theme/PalettePicker";
 import { AdvancedPage } from "./AdvancedPage";
@@ -22,6 +29,8 @@ import {
   examRange,
   goalLevels,
   levelsLine,
+  lockChangeLine,
+  lockSwitchLine,
   newPerDayFor,
   reminderLine,
   smartLine,
@@ -96,6 +105,8 @@ export function SettingsScreen() {
   const reminder = state.reminderTime;
   const missing = Object.values(permissions).some((v) => !v);
   const goalName = s.goal ? AppSettings.goalName(s.goal) : "";
+  const buttons = state.platform.notifications.maxActions;
+  const install = useInstallState(state);
 
   const openPermissions = async () => {
     await nav.push(() => <PermissionsPage />);
@@ -165,12 +176,34 @@ export function SettingsScreen() {
             />
           </Group>
 
-          <Header title="Kilit ekranı ve widget" />
+          {(install === "offered" || install === "manual") && (
+            <>
+              <Header title="Uygulama" />
+              <Group>
+                {install === "offered" ? (
+                  <Row
+                    icon={icons.addHome}
+                    title={INSTALL_TITLE}
+                    subtitle={INSTALL_WHY}
+                    onPress={() => void installApp(state)}
+                  />
+                ) : (
+                  <InfoRow
+                    icon={icons.iosShare}
+                    title={INSTALL_TITLE}
+                    subtitle={INSTALL_HOW_IPHONE}
+                  />
+                )}
+              </Group>
+            </>
+          )}
+
+          <Header title="Kilit ekranı" />
           <Group>
             <SwitchRow
               icon={icons.phoneLock}
               title="Kilit ekranında kelime"
-              subtitle="Bildirimde bir kelime. Aşağı çekince anlamı ve Bildim / Emin değilim / Bilemedim düğmeleri"
+              subtitle={lockSwitchLine(state.platform.system.device, buttons)}
               on={s.lockEnabled}
               onChange={(on) => void setLock(on)}
             />
@@ -183,7 +216,7 @@ export function SettingsScreen() {
             <InfoRow
               icon={icons.info}
               title="Kelime ne zaman değişir?"
-              subtitle="Cevap verince. Bildirimden cevaplarsan sıradaki kelime gelir."
+              subtitle={lockChangeLine(buttons)}
             />
             {missing && (
               <PageRow

@@ -2,7 +2,8 @@ import { useEffect, useReducer } from "react";
 import { useNavigation } from "../../app/nav";
 import { useAppState } from "../../app/scope";
 import { icons } from "../../common/icons";
-import { Group, Header, Row, SegmentedRow, SettingsPage, SwitchRow } from "./rows";
+import { Group, Header, InfoRow, Row, SegmentedRow, SettingsPage, SwitchRow } from "./rows";
+import { voicePackHowTo } from "./settingsLogic";
 import { VoiceSheet } from "./VoiceSheet";
 import css from "./settings.module.css";
 
@@ -90,11 +91,10 @@ export function VoicePage() {
             </button>
           }
         />
-        <Row
+        <InfoRow
           icon={icons.download}
           title="İngilizce ses paketini yükle"
-          subtitle="Telefonun ses ayarlarında Google'ın İngilizce sesini indir; telaffuz çok daha doğal olur"
-          onPress={() => void state.lockBridge.openTtsSettings()}
+          subtitle={voicePackHowTo(state.platform.system.device)}
         />
       </Group>
     </SettingsPage>

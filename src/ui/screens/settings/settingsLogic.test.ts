@@ -12,6 +12,10 @@ import {
   newPerDayFor,
   parseClock,
   reminderLine,
+  lockChangeLine,
+  lockHowTo,
+  lockSwitchLine,
+  voicePackHowTo,
   serverAddressProblem,
   smartLine,
   toggleLevel,
@@ -121,7 +125,7 @@ describe("exam date", () => {
 describe("reminder texts", () => {
   it("writes times with two digits each", () => {
     expect(reminderLine(8, 5)).toBe(
-      "O gün çalışmadıysan 08:05'de hatırlatır. Pazar akşamı da haftalık rapor gelir.",
+      "O gün çalışmadıysan 08:05'te hatırlatır. Pazar akşamı da haftalık rapor gelir.",
     );
   });
 
@@ -186,5 +190,47 @@ describe("voices", () => {
     [{ quality: "normal" }, "Cihazda"],
   ])("tags %j as %j", (o, line) => {
     expect(voiceLine(voice(o))).toBe(line);
+  });
+});
+
+describe("what the lock-screen word promises", () => {
+  it.each([
+    [
+      "android",
+      2,
+      "Bildirimde bir kelime. Aşağı çekince anlamı ve Bildim / Bilemedim düğmeleri",
+      "Cevap verince. Bildirimden cevaplarsan sıradaki kelime gelir.",
+    ],
+    [
+      "android",
+      3,
+      "Bildirimde bir kelime. Aşağı çekince anlamı ve Bildim / Emin değilim / Bilemedim düğmeleri",
+      "Cevap verince. Bildirimden cevaplarsan sıradaki kelime gelir.",
+    ],
+    [
+      "other",
+      2,
+      "Bildirimde bir kelime, anlamı ve Bildim / Bilemedim düğmeleri",
+      "Cevap verince. Bildirimden cevaplarsan sıradaki kelime gelir.",
+    ],
+    [
+      "iphone",
+      0,
+      "Bildirimde bir kelime ve anlamı. Cevabını uygulamada verirsin.",
+      "Uygulamada cevap verince sıradaki kelime gelir.",
+    ],
+  ] as const)("on %s with %i buttons", (device, buttons, line, change) => {
+    expect(lockSwitchLine(device, buttons)).toBe(line);
+    expect(lockChangeLine(buttons)).toBe(change);
+  });
+
+  it.each([
+    ["android", /Metin okuma/, /Kilit ekranındaki bildirimler/],
+    ["iphone", /Seslendirilen İçerik/, /^iPhone'da .*ana ekrana/],
+    ["ipad", /Seslendirilen İçerik/, /^iPad'de /],
+    ["other", /Windows: .* Mac: /, /tarayıcının bildirimleri/],
+  ] as const)("the how-tos on %s name that system's settings", (device, voice, lock) => {
+    expect(voicePackHowTo(device)).toMatch(voice);
+    expect(lockHowTo(device)).toMatch(lock);
   });
 });

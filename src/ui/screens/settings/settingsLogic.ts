@@ -1,4 +1,5 @@
 // The plain rules behind the settings pages: what each row says and what each choice changes.
+import { withEnding } from "../../../logic/numberSuffix";
 import { AppSettings, CEFR_LEVELS } from "../../../models/settings";
 import { shiftDay } from "../../../logic/days";
 import { Speech } from "../../../services/speech";
@@ -114,7 +115,7 @@ export function parseClock(value: string): [hour: number, minute: number] | unde
 }
 
 export function reminderLine(hour: number, minute: number): string {
-  return `O gün çalışmadıysan ${clockText(hour, minute)}'de hatırlatır. Pazar akşamı da haftalık rapor gelir.`;
+  return `O gün çalışmadıysan ${withEnding(clockText(hour, minute), "locative")} hatırlatır. Pazar akşamı da haftalık rapor gelir.`;
 }
 
 export function smartLine(smartOn: boolean, learned: [number, number] | undefined): string {
@@ -155,4 +156,46 @@ export function voiceLine(v: VoiceInfo): string {
   if (q === "very high" || q === "premium") tags.push("çok yüksek kalite");
   else if (q === "high" || q === "enhanced") tags.push("yüksek kalite");
   return tags.join(" · ");
+}
+
+type Device = "android" | "iphone" | "ipad" | "other";
+const isApple = (d: Device) => d === "iphone" || d === "ipad";
+
+/** What the lock-screen word shows here: the answer buttons this browser's notifications carry. */
+export function lockSwitchLine(device: Device, buttons: number): string {
+  const grades =
+    buttons >= 3 ? "Bildim / Emin değilim / Bilemedim" : buttons >= 2 ? "Bildim / Bilemedim" : "";
+  if (grades === "") return "Bildirimde bir kelime ve anlamı. Cevabını uygulamada verirsin.";
+  if (device === "android")
+    return `Bildirimde bir kelime. Aşağı çekince anlamı ve ${grades} düğmeleri`;
+  return `Bildirimde bir kelime, anlamı ve ${grades} düğmeleri`;
+}
+
+export function lockChangeLine(buttons: number): string {
+  return buttons >= 2
+    ? "Cevap verince. Bildirimden cevaplarsan sıradaki kelime gelir."
+    : "Uygulamada cevap verince sıradaki kelime gelir.";
+}
+
+/** Where this system keeps its English voices; the browser speaks with the system's. */
+export function voicePackHowTo(device: Device): string {
+  if (device === "android") {
+    return 'Telefonun ayarlarında "Metin okuma" bölümünü ara, Google\'ın konuşma motorunda İngilizce ses verisini indir. Sonra uygulamayı kapatıp yeniden aç.';
+  }
+  if (isApple(device)) {
+    return "Ayarlar > Erişilebilirlik > Seslendirilen İçerik > Sesler > İngilizce: bir ses indir (Gelişmiş olanlar daha doğal). Sonra uygulamayı kapatıp yeniden aç.";
+  }
+  return "Bilgisayarın konuşma ayarlarından İngilizce bir ses ekle (Windows: Ayarlar > Saat ve dil > Konuşma; Mac: Sistem Ayarları > Erişilebilirlik > Seslendirilen İçerik). Sonra tarayıcıyı yeniden aç.";
+}
+
+/** What to check on this system when the word does not show on the lock screen. */
+export function lockHowTo(device: Device): string {
+  if (device === "android") {
+    return 'Telefon ayarları > Bildirimler > Kilit ekranındaki bildirimler: "Tüm içeriği göster" seçili olsun. Uygulamanın (yüklemediysen tarayıcının) bildirimleri de açık olmalı.';
+  }
+  if (isApple(device)) {
+    const name = device === "ipad" ? "iPad'de" : "iPhone'da";
+    return `${name} bildirim yalnızca ana ekrana eklenmiş uygulamadan gelir: önce Zelvo'yu ana ekrana ekle. Sonra Ayarlar > Bildirimler > Zelvo: "Kilit Ekranı" açık olsun.`;
+  }
+  return "Bilgisayarda kelime ekranın köşesinde bildirim olarak çıkar. Görünmüyorsa sistemin bildirim ayarlarında tarayıcının bildirimleri ve rahatsız etme modu kapalı olsun.";
 }

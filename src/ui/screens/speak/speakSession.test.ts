@@ -127,6 +127,20 @@ describe("SpeakSession", () => {
     expect(grades()).toEqual([]);
   });
 
+  it.each(["not-allowed", "network", "language-not-supported"])(
+    "goes straight to unavailable when the recogniser cannot run (%s)",
+    async (error) => {
+      const { rec, session, view, grades } = await round();
+      session.listen();
+      rec.hear("app", false);
+      rec.error(error, true);
+      expect(view()).toMatchObject({ phase: "unavailable", heard: "" });
+      expect(grades()).toEqual([]);
+      session.listen();
+      expect(rec.sessions).toHaveLength(1);
+    },
+  );
+
   it("passes on the events of a right answer", async () => {
     const { state, rec, session, events } = await round();
     state.settings.dailyGoal = 1;

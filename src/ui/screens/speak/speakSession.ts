@@ -113,10 +113,12 @@ export class SpeakSession {
               this.judge(false);
             }
           },
-          onError: (message) => {
+          onError: (message, fatal) => {
             if (!live()) return;
             s.log("speech listen", message);
-            byHeard();
+            // Asking to speak louder would not help: say that recognising cannot run.
+            if (fatal) this.set({ phase: "unavailable", heard: "" });
+            else byHeard();
           },
           onDone: () => {
             if (live()) byHeard();

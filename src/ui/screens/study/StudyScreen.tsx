@@ -27,6 +27,7 @@ import {
   studyTitle,
   type SessionProgress,
 } from "./studyRules";
+import { InstallOffer } from "./InstallOffer";
 import { Summary } from "./Summary";
 import { TypingMode } from "./TypingMode";
 import { textScale, useBox } from "./useBox";
@@ -260,6 +261,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
       streak={state.streak}
       onAgain={again}
       onHome={close}
+      after={ended && <InstallOffer />}
     />
   );
   // Worked out again when his mood changes, which is just after every grade is painted: the

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import type { WordGroup } from "../../../logic/groups";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
@@ -21,6 +21,7 @@ export function Summary({
   streak,
   onAgain,
   onHome,
+  after,
 }: {
   progress: SessionProgress;
   /** False while it is built ahead, out of sight; it plays in when shown. */
@@ -31,6 +32,8 @@ export function Summary({
   streak: number;
   onAgain: () => void;
   onHome: () => void;
+  /** Shown under the buttons of a finished session. */
+  after?: ReactNode;
 }) {
   const empty = progress.answers.length === 0;
   // The tiles are painted a frame after the rest: the last grade's tap shows the summary sooner,
@@ -70,6 +73,7 @@ export function Summary({
           Ana sayfaya dön
         </Button>
       </div>
+      {!empty && after}
     </div>
   );
 }
