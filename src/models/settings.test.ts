@@ -25,9 +25,9 @@ describe("AppSettings", () => {
   );
 
   it.each([
-    ["ielts", "A2", ["ielts", "ielts_2", "a2_2", "b1_plus"]],
+    ["ielts", "A2", ["ielts", "ielts_2", "b1_plus"]],
     ["yds", "C1", ["yds", "yds_2", "yds_3", "c1_plus", "c1_2"]],
-    ["is", "A1", ["business", "daily", "daily_2", "a2_2"]],
+    ["is", "A1", ["business", "daily", "daily_2"]],
     ["", "B1", ["b1_plus", "b1_2", "b2_plus", "daily", "phrasal"]],
     ["genel", "YDS", ["daily", "phrasal"]],
   ])("recommendedPacks(%j, %j) is %j", (goal, level, packs) =>

@@ -23,9 +23,10 @@ export const GOALS: readonly Goal[] = [
   { id: "is", title: "İş İngilizcesi", desc: "Toplantı, e-posta, iş hayatı" },
 ];
 
+// A1 and A2 are taught by the built-in list; their learners are offered the next level only.
 const LEVEL_PACKS: Readonly<Record<string, readonly string[]>> = {
-  A1: ["a2_2"],
-  A2: ["a2_2", "b1_plus"],
+  A1: [],
+  A2: ["b1_plus"],
   B1: ["b1_plus", "b1_2", "b2_plus"],
   B2: ["b2_plus", "b2_2", "c1_plus"],
   C1: ["c1_plus", "c1_2"],
