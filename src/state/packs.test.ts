@@ -175,6 +175,6 @@ describe("the pack server", () => {
         settings: JSON.stringify({ packBaseUrl: BASE, goal: "ielts", levels: ["A2", "B1"] }),
       },
     });
-    expect(state.missingRecommended).toEqual(["ielts", "ielts_2", "a2_2", "b1_plus"]);
+    expect(state.missingRecommended).toEqual(["ielts", "ielts_2", "b1_plus"]);
   });
 });
