@@ -18,6 +18,7 @@ import react from "@vitejs/plugin-react";
 import { build, preview, type PreviewServer } from "vite";
 import { ONBOARDED } from "../../e2e/helpers";
 import { largeStoreTexts } from "./largeStore";
+import { SEEN, seenProbe } from "./seen";
 import type { Row } from "./table";
 
 const SLOWDOWN = 4;
@@ -141,6 +142,10 @@ async function writePrefs(page: Page, values: Record<string, string>): Promise<v
 
 interface StartRun {
   ms: number;
+  /** When each awaited text was first seen, from navigation. */
+  seen: Record<string, number>;
+  /** The JS fetched in the 3 s after the first awaited text was seen, as paths. */
+  later: string[];
   /** Until the live home screen is up; the same as `ms` for the blank page. */
   liveMs: number;
   /** The longest task until the live home screen is up. */
@@ -151,17 +156,53 @@ interface StartRun {
   controlled: boolean;
 }
 
-async function loadOnce(page: Page, url: string, live: boolean): Promise<StartRun> {
+/** Waits until the page has seen every text, asking as `waitForMark` does. */
+async function waitForSeen(page: Page, texts: readonly string[]): Promise<void> {
+  const cdp = sessions.get(page);
+  if (!cdp) throw new Error("a page made without newPage");
+  const expression = `${JSON.stringify(texts)}.every((t) => t in (window.__seen ?? {}))`;
+  const until = Date.now() + 120_000;
+  for (;;) {
+    const { result } = await cdp.send("Runtime.evaluate", { expression, returnByValue: true });
+    if (result.value === true) return;
+    if (Date.now() > until) throw new Error(`${texts.join(", ")} not seen within 120 s`);
+    await sleep(100);
+  }
+}
+
+/** JS fetched in this long after the first screen counts as part of the start. */
+const LATER_MS = 3000;
+
+async function loadOnce(
+  page: Page,
+  url: string,
+  live: boolean,
+  texts: readonly string[],
+): Promise<StartRun> {
   // Each start begins from an empty page, as one from the launcher does: tearing down the last
   // run's page would otherwise count towards this one, the more the heavier that page was.
   if (page.url() !== "about:blank") await page.goto("about:blank");
   await page.goto(url, { waitUntil: "commit" });
   // The next load starts only once this one is done, so that its leftovers are not measured.
-  for (const mark of live ? [MARK, LIVE] : [MARK]) {
-    await waitForMark(page, mark);
+  await waitForSeen(page, texts);
+  if (!texts.includes(SEEN.intro)) {
+    for (const mark of live ? [MARK, LIVE] : [MARK]) await waitForMark(page, mark);
   }
-  await page.waitForTimeout(SETTLE_MS);
-  return page.evaluate(
+  await page.waitForTimeout(Math.max(SETTLE_MS, LATER_MS));
+  const seen = await page.evaluate(() => ({
+    ...(window as unknown as { __seen: Record<string, number> }).__seen,
+  }));
+  const firstSeen = Math.min(...texts.map((t) => seen[t] ?? Infinity));
+  const later = await page.evaluate(
+    ([from, to]) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.startTime > from && e.startTime <= to)
+        .map((e) => new URL(e.name).pathname)
+        .filter((p) => p.endsWith(".js")),
+    [firstSeen, firstSeen + LATER_MS] as const,
+  );
+  const marks = await page.evaluate(
     ([m, l]) => {
       const at = performance.getEntriesByName(m)[0]?.startTime ?? NaN;
       const liveAt = l ? (performance.getEntriesByName(l)[0]?.startTime ?? NaN) : at;
@@ -176,11 +217,14 @@ async function loadOnce(page: Page, url: string, live: boolean): Promise<StartRu
     },
     [MARK, live ? LIVE : ""] as const,
   );
+  return { ...marks, seen, later };
 }
 
 export interface StartCase {
   origin: string;
   live: boolean;
+  /** The texts this kind of start waits for. */
+  texts: readonly string[];
   /** Whether a service worker controlled the measured loads. */
   controlled: boolean;
   /** The measured runs, once `measureStarts` has taken them. */
@@ -198,6 +242,7 @@ export async function startCase(
   browser: Browser,
   origin: string,
   prefs: Record<string, string> | undefined,
+  texts: readonly string[],
   live = true,
 ): Promise<StartCase> {
   const context = await browser.newContext({
@@ -206,13 +251,14 @@ export async function startCase(
     timezoneId: "Europe/Istanbul",
   });
   await context.addInitScript(LONG_TASKS);
+  await context.addInitScript(seenProbe(texts));
   const page = await newPage(context);
   if (prefs) {
     // A page of the origin that does not start the app, so nothing overwrites the seed.
     await page.goto(origin + "/assets/words/core.json");
     await writePrefs(page, prefs);
   }
-  const first = await loadOnce(page, origin + "/", live);
+  const first = await loadOnce(page, origin + "/", live, texts);
   for (let i = 0; i < 3; i++) {
     const controlled = await page.evaluate(async () => {
       if (!("serviceWorker" in navigator)) return true;
@@ -221,11 +267,11 @@ export async function startCase(
       await navigator.serviceWorker.ready;
       return navigator.serviceWorker.controller !== null;
     });
-    await loadOnce(page, origin + "/", live);
+    await loadOnce(page, origin + "/", live, texts);
     if (controlled) break;
   }
   await page.goto("about:blank");
-  return { origin, live, controlled: true, runs: [], first, page, context };
+  return { origin, live, texts, controlled: true, runs: [], first, page, context };
 }
 
 /**
@@ -236,7 +282,7 @@ export async function startCase(
 export async function measureStarts(cases: readonly StartCase[]): Promise<void> {
   for (let i = 0; i < START_RUNS; i++) {
     for (const c of cases) {
-      const run = await loadOnce(c.page, c.origin + "/", c.live);
+      const run = await loadOnce(c.page, c.origin + "/", c.live, c.texts);
       c.runs.push(run);
       c.controlled &&= run.controlled;
       await c.page.goto("about:blank");
@@ -404,25 +450,32 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
     const coreIds = (
       JSON.parse(readFileSync(join(dirs.app, "assets/words/core.json"), "utf8")) as { id: string }[]
     ).map((w) => w.id);
-    const base = await startCase(browser, blank, undefined, false);
-    const fresh = await startCase(browser, app, { settings: ONBOARDED });
+    const home = [SEEN.top, SEEN.live];
+    const base = await startCase(browser, blank, undefined, [SEEN.blank], false);
+    const newcomer = await startCase(browser, app, undefined, [SEEN.intro], false);
+    const fresh = await startCase(browser, app, { settings: ONBOARDED }, home);
     const large = await startCase(
       browser,
       app,
       largeStoreTexts({ now: Date.now(), coreIds }).prefs,
+      home,
     );
-    await measureStarts([base, fresh, large]);
+    await measureStarts([base, newcomer, fresh, large]);
     const firstPath = fresh.first.files;
     await base.context.close();
+    await newcomer.context.close();
     await fresh.context.close();
 
     // The large store's page is loaded once more, for its heap and then its answers.
-    await loadOnce(large.page, app + "/", true);
+    await loadOnce(large.page, app + "/", true, home);
     const heap = await heapAfterLoad(large.page);
     const answers = await answerLatencies(large.page, app);
     await large.context.close();
 
     const baseMs = median(base.runs.map((r) => r.ms));
+    const seenMs = (c: StartCase, text: string) => median(c.runs.map((r) => r.seen[text] ?? NaN));
+    const baseSeen = seenMs(base, SEEN.blank);
+    const laterJs = (c: StartCase) => median(c.runs.map((r) => gzipSize(dirs.app, r.later) / 1024));
     const all = assetsOf(dirs.app);
     const lazy = all.filter((p) => !firstPath.includes(p));
     notes.push(
@@ -434,18 +487,43 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
       `on demand: ${lazy.length} files, ${(gzipSize(dirs.app, lazy) / 1024).toFixed(1)} KB gzip`,
       `answers (ms): median ${median(answers).toFixed(1)}, max ${Math.max(...answers).toFixed(1)}`,
     );
+    notes.push(
+      `seen from navigation (medians): blank page "${SEEN.blank}" ${baseSeen.toFixed(0)} ms; ` +
+        `new learner "${SEEN.intro}" ${seenMs(newcomer, SEEN.intro).toFixed(0)} ms; ` +
+        `onboarded "${SEEN.top}" ${seenMs(fresh, SEEN.top).toFixed(0)} ms, "${SEEN.live}" ${seenMs(fresh, SEEN.live).toFixed(0)} ms; ` +
+        `large store "${SEEN.live}" ${seenMs(large, SEEN.live).toFixed(0)} ms`,
+      `JS fetched in the ${LATER_MS / 1000} s after the first screen (KB gzip, medians): new learner ` +
+        `${laterJs(newcomer).toFixed(1)}, onboarded ${laterJs(fresh).toFixed(1)}, large store ${laterJs(large).toFixed(1)}`,
+    );
+    // What the learner sees, timed in the page from navigation the same way for the blank page.
     const rows: Row[] = [
       {
-        figure: "start, fresh learner",
-        value: median(fresh.runs.map((r) => r.ms)) / baseMs,
+        figure: "first screen, new learner (intro)",
+        value: seenMs(newcomer, SEEN.intro) / baseSeen,
         budget: 1.5,
-        unit: "× blank page",
+        unit: "× blank page, seen",
       },
       {
-        figure: "start, large store",
-        value: median(large.runs.map((r) => r.ms)) / baseMs,
+        figure: "top of home, onboarded (kept copy)",
+        value: seenMs(fresh, SEEN.top) / baseSeen,
+        budget: 1.3,
+        unit: "× blank page, seen",
+      },
+      {
+        figure: "live home with its study picker, onboarded",
+        value: seenMs(fresh, SEEN.live) / baseSeen,
         budget: 2,
-        unit: "× blank page",
+        unit: "× blank page, seen",
+      },
+      {
+        figure: "live home with its study picker, large store",
+        value: seenMs(large, SEEN.live) / baseSeen,
+        unit: "× blank page, seen",
+      },
+      {
+        figure: "JS fetched in 3 s after the first screen, new learner",
+        value: laterJs(newcomer),
+        unit: "KB gzip",
       },
       {
         figure: `answer → next card, p95 of ${ANSWERS}`,
