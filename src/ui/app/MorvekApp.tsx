@@ -48,7 +48,7 @@ interface RootValues {
 
 const valuesOf = (s: AppState): RootValues => ({
   mode: s.settings.theme,
-  palette: s.palette.id as PaletteId,
+  palette: s.progress.palette.id as PaletteId,
   onboarded: s.settings.onboarded,
   intro: s.settings.introSeen,
 });

@@ -78,7 +78,7 @@ export function RootShell() {
   useEffect(() => {
     let shown = true;
     const off = state.platform.lifecycle.onResumed(() => {
-      void state.syncFromLockScreen().then((n) => {
+      void state.lock.syncFromLockScreen().then((n) => {
         if (n > 0 && shown) messages?.toast(`Kilit ekranından ${n} cevap işlendi`, icons.phoneLock);
       });
     });

@@ -16,7 +16,7 @@ const ScopeContext = createContext<AppState | null>(null);
  */
 export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
   useEffect(() => {
-    const flush = () => void state.flushSave();
+    const flush = () => void state.saving.flush();
     const off = state.platform.lifecycle.onLeaving(flush);
     return () => {
       off();

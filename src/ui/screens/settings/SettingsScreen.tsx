@@ -93,7 +93,7 @@ export function SettingsScreen() {
   const nav = useNavigation();
   const [permissions, refreshPermissions] = usePermissions(state);
   const s = state.settings;
-  const reminder = state.reminderTime;
+  const reminder = state.reminders.reminderTime;
   const missing = Object.values(permissions).some((v) => !v);
   const goalName = s.goal ? AppSettings.goalName(s.goal) : "";
 
@@ -103,7 +103,7 @@ export function SettingsScreen() {
   };
 
   const setLock = async (on: boolean) => {
-    await state.setLockEnabled(on);
+    await state.lock.setLockEnabled(on);
     refreshPermissions();
   };
 
@@ -144,7 +144,7 @@ export function SettingsScreen() {
             <Row
               icon={icons.event}
               title="Sınav tarihi"
-              subtitle={examLine(s.examDay, state.daysToExam)}
+              subtitle={examLine(s.examDay, state.progress.daysToExam)}
               onPress={() => void chooseExamDay(nav, state)}
               after={
                 s.examDay !== "" && (
@@ -221,7 +221,7 @@ export function SettingsScreen() {
               title="Seri hatırlatıcı"
               subtitle={reminderLine(reminder.hour, reminder.minute)}
               on={s.reminders}
-              onChange={(on) => void state.setRemindersEnabled(on)}
+              onChange={(on) => void state.reminders.setRemindersEnabled(on)}
             />
             {s.reminders && (
               <SwitchRow
