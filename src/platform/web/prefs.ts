@@ -42,15 +42,21 @@ export class WebPrefs implements PrefsStore {
   }
 
   set(key: string, value: string): Promise<void> {
-    return this.write((store) => [store.put(value, key)]);
+    return this.write([(store) => store.put(value, key)]);
   }
 
   remove(key: string): Promise<void> {
-    return this.write((store) => [store.delete(key)]);
+    return this.write([(store) => store.delete(key)]);
   }
 
   setMany(entries: ReadonlyArray<readonly [string, string]>): Promise<void> {
-    return this.write((store) => entries.map(([k, v]) => store.put(v, k)));
+    return this.write(
+      entries.map(
+        ([k, v]) =>
+          (store: Store) =>
+            store.put(v, k),
+      ),
+    );
   }
 
   keys(): Promise<string[]> {
@@ -75,7 +81,7 @@ export class WebPrefs implements PrefsStore {
    * tab lost the state. Without the lock the token decides first: another tab's token found
    * stored means nothing is written and the write fails.
    */
-  private async write(changes: (store: Store) => Array<Promise<unknown>>): Promise<void> {
+  private async write(changes: ReadonlyArray<(store: Store) => Promise<unknown>>): Promise<void> {
     const guard = this.guard;
     if (guard && !guard.owned) throw new NotOwnerError();
     const tx: WriteTx = await withDatabase((db) => db.transaction(PREFS, "readwrite"));
@@ -84,6 +90,7 @@ export class WebPrefs implements PrefsStore {
     done.catch(() => {});
     const exclusive = guard?.exclusive ?? true;
     const owner = guard ? tx.store.get(OWNER_KEY) : Promise.resolve(undefined);
+    owner.catch(() => {});
     const lostTo = (holder: unknown) =>
       guard !== undefined && holder !== undefined && holder !== guard.token;
     if (!exclusive && lostTo(await owner)) {
@@ -91,9 +98,14 @@ export class WebPrefs implements PrefsStore {
       guard?.lost();
       throw new NotOwnerError();
     }
-    let writes: Array<Promise<unknown>>;
+    const writes: Array<Promise<unknown>> = [];
     try {
-      writes = changes(tx.store);
+      for (const change of changes) {
+        const w = change(tx.store);
+        // Each is awaited below; one issued before a later change threw is rolled back unheard.
+        w.catch(() => {});
+        writes.push(w);
+      }
       if (exclusive) tx.commit();
     } catch (e) {
       abort(tx);
