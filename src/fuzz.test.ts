@@ -123,6 +123,44 @@ const served = (template: unknown) =>
 
 const LIST_KEYS = new Set(["cards", "custom_words"]);
 
+const inRange = (n: number, lo: number, hi: number) =>
+  Number.isInteger(n) && n >= lo && n <= hi ? n : `${n} outside ${lo}…${hi}`;
+const CORE_IDS = new Set(CORE.map((x) => x.id));
+
+/** Every number the store holds from outside text is within the range its field can take. */
+function expectWithinRange(state: AppState): void {
+  const { settings: s, stats } = state;
+  const now = state.now();
+  const ranges: Array<[number, number, number]> = [
+    [s.dailyGoal, 10, 60],
+    [s.newPerDay, 0, 100],
+    [s.reminderHour, 0, 23],
+    [s.reminderMinute, 0, 59],
+    [s.theme, 0, 2],
+    [s.quickBest, 0, 10_000],
+    [s.lockEveryN, 1, 100],
+    [stats.freezes, 0, 2],
+    [stats.xp, 0, 1e9],
+    [stats.totalAnswers, 0, 1e9],
+    [stats.bestStreak, 0, 1e9],
+    ...[...stats.activeDays.values()].map((n): [number, number, number] => [n, 0, 1e9]),
+    ...[...state.newByDay.values()].map((n): [number, number, number] => [n, 0, 1e9]),
+    ...state.studyMinutes.map((n): [number, number, number] => [n, 0, 1439]),
+  ];
+  for (const c of state.cards.values()) {
+    ranges.push([c.step, 0, 6], [c.seen, 0, 1e9], [c.missed, 0, 1e9], [c.due, 0, 8.64e15]);
+    // An answer time more than a day ahead was a clock jump, put right at the start.
+    ranges.push([c.lastAt, 0, now + 86_400_000]);
+  }
+  if (state.task) for (const n of state.task.counts.values()) ranges.push([n, 0, 3]);
+  for (const [n, lo, hi] of ranges) expect(inRange(n, lo, hi)).toBe(n);
+  expect(Number.isFinite(state.progress.streak)).toBe(true);
+  expect(Number.isFinite(state.progress.ghostVitality)).toBe(true);
+  // No custom word takes a built-in id, so none can share or delete a built-in word's card.
+  for (const word of state.customWords) expect(CORE_IDS.has(word.id)).toBe(false);
+  for (const id of CORE_IDS) expect(state.wordById(id)?.custom).toBe(false);
+}
+
 describe("stored records of every key", () => {
   it("load reads anything, keeps aside what it cannot read, and settles in one save", async () => {
     const { platform } = await busyStore();
@@ -146,6 +184,7 @@ describe("stored records of every key", () => {
         const { state, platform } = await open(stored);
         await state.speech.init();
         expect(["us", "uk"]).toContain(state.speech.accent);
+        expectWithinRange(state);
         for (const k of RECORD_KEYS) {
           const text = stored[k];
           if (text === undefined) continue;
@@ -181,6 +220,7 @@ describe("backups", () => {
           expect(snapshot(loaded)).toEqual(before);
           return;
         }
+        expectWithinRange(loaded.state);
         const exported = loaded.state.records.exportBackup();
         for (const [k, v] of loaded.state.saving.recordTexts()) {
           expect(loaded.platform.prefs.data.get(k)).toBe(v);
@@ -190,6 +230,56 @@ describe("backups", () => {
         expect(fresh.state.records.exportBackup()).toBe(exported);
       }),
       RUNS,
+    );
+  });
+});
+
+describe("ids of built-in words", () => {
+  const taken = fc.constantFrom(...CORE.map((x) => x.id));
+  const id = fc.oneof(taken, fc.string({ minLength: 1, maxLength: 6 }));
+  const word = (custom: boolean) =>
+    fc.record({
+      id,
+      en: fc.string({ minLength: 1, maxLength: 6 }),
+      tr: fc.constant("tr"),
+      custom: fc.constant(custom),
+    });
+
+  it("are never taken by restored custom words or pack words, whatever they claim", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(word(true), { maxLength: 6 }),
+        fc.array(word(false), { minLength: 1, maxLength: 6 }),
+        async (custom, packWords) => {
+          const { state, platform } = await busyStore();
+          const cards = new Map([...state.cards].map(([k, c]) => [k, c.toJson()]));
+          const backup = JSON.parse(state.records.exportBackup()) as Record<string, unknown>;
+          backup.custom_words = custom;
+          if ((await state.records.importBackup(JSON.stringify(backup))) === "restored") {
+            expectWithinRange(state);
+          }
+          const pack = {
+            id: "b2_plus",
+            version: 3,
+            words: packWords.map((x) => ({ ...x, lvl: "B2" })),
+          };
+          platform.http.handle(`${BASE}b2_plus.json`, () => ({
+            status: 200,
+            bytes: bytesOf(JSON.stringify(pack)),
+            headers: {},
+          }));
+          await state.packs.downloadPack("b2_plus");
+          expectWithinRange(state);
+          for (const w of state.packs.installed.get("b2_plus")?.words ?? []) {
+            expect(CORE_IDS.has(w.id)).toBe(false);
+          }
+          // Deleting whatever claims a built-in id leaves that word's card as it was.
+          for (const core of CORE_IDS) await state.words.deleteCustom(core);
+          for (const [k, c] of cards)
+            if (CORE_IDS.has(k)) expect(state.cards.get(k)?.toJson()).toEqual(c);
+        },
+      ),
+      { numRuns: 60 },
     );
   });
 });

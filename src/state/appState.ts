@@ -124,7 +124,7 @@ export class AppState {
       log: platform.log,
       pronunciation,
       online: () => this.settings.online,
-      changed: () => this.notifyListeners(),
+      changed: () => void this.commit({ save: false }),
     });
   }
 

@@ -142,7 +142,7 @@ export class PackOps {
     }
     await this.load();
     this.state.reindex();
-    this.state.notifyListeners();
+    void this.state.commit({ save: false });
     return undefined;
   }
 
@@ -189,7 +189,7 @@ export class PackOps {
     else this.installed.delete(id);
     s.settings.levels = levelsBefore;
     s.reindex();
-    s.notifyListeners();
+    void s.commit({ save: false });
     return MSG_PACK_NOT_STORED;
   }
 
@@ -217,13 +217,13 @@ export class PackOps {
     const s = this.state;
     const total = ids.length;
     this.bulkProgress = [0, total];
-    s.notifyListeners();
+    void s.commit({ save: false });
     let failed = 0;
     for (const [i, id] of ids.entries()) {
       if ((await this.downloadPack(id, { activate: false, notify: false })) !== undefined) failed++;
       opts.onProgress?.(i + 1, total);
       this.bulkProgress = [i + 1, total];
-      s.notifyListeners();
+      void s.commit({ save: false });
     }
     this.bulkProgress = undefined;
     s.reindex();

@@ -100,7 +100,7 @@ export class RecordOps {
     if (!(await s.commit({ push: "now", replan: true }))) {
       this.put(before);
       s.reindex();
-      s.notifyListeners();
+      void s.commit({ save: false });
       return "notSaved";
     }
     return "restored";
@@ -130,7 +130,7 @@ export class RecordOps {
     this.put(before);
     s.newBadges = badges;
     s.pendingConfusion = confusion;
-    s.notifyListeners();
+    void s.commit({ save: false });
     return false;
   }
 

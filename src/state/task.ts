@@ -60,7 +60,7 @@ export class TaskOps {
       s.indexer.prepare(pool.words);
       this.pool = pool;
       s.reindex();
-      s.notifyListeners();
+      void s.commit({ save: false });
     } catch (e) {
       s.log("refreshTaskPool", e);
     }

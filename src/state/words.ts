@@ -123,7 +123,7 @@ export class WordOps {
       s.stats.badges = badges;
       s.newBadges.length = shown;
       s.reindex();
-      s.notifyListeners();
+      void s.commit({ save: false });
     }
     return { added: saved ? added.length : 0, saved };
   }
