@@ -9,7 +9,6 @@ import css from "./OwnerNotice.module.css";
 
 export const MSG_SAVE_FAILED = "İlerlemen şu an kaydedilemiyor.";
 export const MSG_SAVE_WORKS = "İlerlemen yeniden kaydediliyor.";
-export const MSG_UNREADABLE_COPIED = "Okunamayan metin panoya kopyalandı";
 
 /**
  * Shown instead of the app while another tab owns the learner's state: `"open"` before this tab
@@ -99,16 +98,18 @@ export function ReadProblemNotice({ state, onGoOn }: { state: AppState; onGoOn: 
     <main className={css.page}>
       <div className={css.box}>
         <Icon d={icons.syncProblem} size={48} className={css.icon} />
-        <h1 className="title-large">Kayıtların okunamadı</h1>
+        <h1 className="title-large">
+          {problem.failed ? "Kayıtların okunamadı" : "Kayıtlarının bir bölümü okunamadı"}
+        </h1>
         <p className={`body-medium ${css.text}`}>
           {problem.failed
             ? "Cihazdaki kayıtların şu an okunamadı. Hiçbir şey silinmedi. Yeniden denersen büyük ihtimalle düzelir; devam edersen bu oturumdaki ilerlemen kaydedilmez."
-            : "Kayıtlarının bir bölümü bozulmuş, okunamadı. Okunamayan metin silinmedi: kopyalayıp saklayabilirsin, yedeğinde de duruyor."}
+            : "Bu bölüm bozulmuş; geri kalanıyla devam edebilirsin. Okunamayan metin silinmedi: kopyalayıp saklayabilirsin, yedeğinde de duruyor."}
         </p>
         <Button onClick={() => location.reload()}>Yeniden dene</Button>
         {texts && (
           <Button kind="tonal" icon={icons.contentCopy} onClick={() => void copy()}>
-            {copied ? MSG_UNREADABLE_COPIED : "Okunamayan metni kopyala"}
+            {copied ? "Kopyalandı" : "Metni kopyala"}
           </Button>
         )}
         <Button kind="text" onClick={onGoOn}>
