@@ -32,6 +32,16 @@ interface ListNumbers {
   ids: Int32Array;
 }
 
+/** The lists merged, before the custom words join them. */
+interface ListMerge {
+  words: Word[];
+  ids: number[];
+  byNum: ReadonlyArray<Word | undefined>;
+  size: number;
+  /** 1 for each id a list has. */
+  owned: Uint8Array;
+}
+
 /** The merged word list of one store, its lookup by id and where each word stands. */
 export interface WordIndex {
   allWords: Word[];
@@ -48,11 +58,8 @@ export class WordIndexer {
   private readonly idNumbers = new Numbering();
   // Built-in, pack and pool lists are never changed in place, so theirs are worked out once.
   private readonly listNumbers = new WeakMap<readonly Word[], ListNumbers>();
-  // Which keys the merge running now has taken, and which list owns each id: stamped with the
-  // merge's number.
+  // Which custom keys the merge running now has taken: stamped with the merge's number.
   private taken = new Int32Array(0);
-  private owner = new Int32Array(0);
-  private ownerStamp = new Int32Array(0);
   private merges = 0;
 
   /**
@@ -86,57 +93,105 @@ export class WordIndexer {
     lists: ReadonlyArray<readonly Word[]>,
     sentences: readonly Word[],
   ): WordIndex {
-    const sources: Array<[readonly Word[], ListNumbers]> = [
-      [custom, this.numbersOf(custom, false)],
-      ...lists.map((l): [readonly Word[], ListNumbers] => [l, this.numbersOf(l, true)]),
-    ];
+    const customNumbers = this.numbersOf(custom, false);
     const sentenceNumbers = this.numbersOf(sentences, true);
+    const merged = this.mergeLists(lists, sentences, sentenceNumbers);
     if (this.taken.length < this.keyNumbers.size) {
       this.taken = new Int32Array(this.keyNumbers.size * 2);
     }
-    if (this.owner.length < this.idNumbers.size) {
-      this.owner = new Int32Array(this.idNumbers.size * 2);
-      this.ownerStamp = new Int32Array(this.idNumbers.size * 2);
-    }
-    const { taken, owner, ownerStamp } = this;
+    const taken = this.taken;
     const merge = ++this.merges;
-    // Source 0 is the custom list, which owns only ids no list has.
-    for (let s = 1; s < sources.length; s++) {
-      const ids = (sources[s] as [readonly Word[], ListNumbers])[1].ids;
-      for (let i = 0; i < ids.length; i++) {
-        const id = ids[i] as number;
-        if (ownerStamp[id] === merge) continue;
-        ownerStamp[id] = merge;
-        owner[id] = s;
-      }
-    }
-    const all: Word[] = [];
-    const allIds: number[] = [];
-    const byNum = new Array<Word | undefined>(this.idNumbers.size);
-    let size = 0;
-    const place = (w: Word, id: number) => {
+    const byNum = merged.byNum.slice();
+    let size = merged.size;
+    // Custom keys ("#" + id) never meet a list's, so the custom words only need checking
+    // against each other and against the ids the lists own.
+    const customs: Word[] = [];
+    const customIds: number[] = [];
+    for (let i = 0; i < custom.length; i++) {
+      const id = customNumbers.ids[i] as number;
+      const k = customNumbers.keys[i] as number;
+      if (merged.owned[id] === 1 || taken[k] === merge) continue;
+      taken[k] = merge;
+      const w = custom[i] as Word;
+      customs.push(w);
+      customIds.push(id);
       if (byNum[id] === undefined) size++;
       byNum[id] = w;
-    };
-    for (const [s, [list, { keys, ids }]] of sources.entries()) {
-      for (let i = 0; i < list.length; i++) {
-        const k = keys[i] as number;
-        if (taken[k] === merge) continue;
-        const id = ids[i] as number;
-        if (ownerStamp[id] === merge && owner[id] !== s) continue;
-        taken[k] = merge;
-        const w = list[i] as Word;
-        all.push(w);
-        allIds.push(ids[i] as number);
-        place(w, ids[i] as number);
-      }
     }
-    sentences.forEach((s, i) => place(s, sentenceNumbers.ids[i] as number));
+    const all = customs.concat(merged.words);
+    const allIds = customIds.concat(merged.ids);
     return {
       allWords: all,
       wordsById: new WordLookup(this.idNumbers, byNum, [all, sentences], size),
       positions: this.positionsOf(all, allIds),
     };
+  }
+
+  /** The lists merged last time, kept while the same lists come again (custom words changed). */
+  private lastMerge:
+    | {
+        lists: ReadonlyArray<readonly Word[]>;
+        sentences: readonly Word[];
+        result: ListMerge;
+      }
+    | undefined;
+
+  /**
+   * The lists merged: the first word of each key wins, and an id belongs to the first list that
+   * has it, so a later list's word with that id is left out.
+   */
+  private mergeLists(
+    lists: ReadonlyArray<readonly Word[]>,
+    sentences: readonly Word[],
+    sentenceNumbers: ListNumbers,
+  ): ListMerge {
+    const last = this.lastMerge;
+    if (
+      last &&
+      last.sentences === sentences &&
+      last.lists.length === lists.length &&
+      last.lists.every((l, i) => l === lists[i])
+    ) {
+      return last.result;
+    }
+    const numbers = lists.map((l) => this.numbersOf(l, true));
+    const keySize = this.keyNumbers.size;
+    const idSize = this.idNumbers.size;
+    const takenKeys = new Uint8Array(keySize);
+    const ownerOf = new Int32Array(idSize).fill(-1);
+    const byNum = new Array<Word | undefined>(idSize);
+    let size = 0;
+    const place = (w: Word, id: number) => {
+      if (byNum[id] === undefined) size++;
+      byNum[id] = w;
+    };
+    const words: Word[] = [];
+    const ids: number[] = [];
+    for (let s = 0; s < lists.length; s++) {
+      const list = lists[s] as readonly Word[];
+      const n = numbers[s] as ListNumbers;
+      for (let i = 0; i < list.length; i++) {
+        const id = n.ids[i] as number;
+        const o = ownerOf[id] as number;
+        if (o === -1) ownerOf[id] = s;
+        else if (o !== s) continue;
+        const k = n.keys[i] as number;
+        if (takenKeys[k] === 1) continue;
+        takenKeys[k] = 1;
+        const w = list[i] as Word;
+        words.push(w);
+        ids.push(id);
+        place(w, id);
+      }
+    }
+    sentences.forEach((w, i) => place(w, sentenceNumbers.ids[i] as number));
+    // A pool sentence's id is taken too: no custom word may hide it.
+    const owned = new Uint8Array(idSize);
+    for (let id = 0; id < idSize; id++) if (ownerOf[id] !== -1) owned[id] = 1;
+    for (const id of sentenceNumbers.ids) owned[id] = 1;
+    const result: ListMerge = { words, ids, byNum, size, owned };
+    this.lastMerge = { lists: [...lists], sentences, result };
+    return result;
   }
 
   /** Where each word of the merged list stands, found through the id numbers. */

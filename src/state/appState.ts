@@ -1,5 +1,4 @@
-import type { AppSettings } from "../models/settings";
-import { AppSettings as Settings } from "../models/settings";
+import { AppSettings } from "../models/settings";
 import { CardState, Grade, type Word } from "../models/word";
 import type { DailyTask, TaskMeta } from "../logic/dailyTask";
 import { dayKey, minuteOfDay } from "../logic/days";
@@ -75,7 +74,7 @@ export class AppState {
   allWords: Word[] = [];
   wordsById: ReadonlyMap<string, Word> = new Map<string, Word>();
   stats = new Stats();
-  settings: AppSettings = new Settings();
+  settings = new AppSettings();
   newByDay = new Map<string, number>();
   house = new House();
   /** Today's task, or the latest one; earlier days' tasks are kept by `tasks`. */
@@ -87,11 +86,15 @@ export class AppState {
   pendingConfusion: Confusion | undefined;
   /** Set when start-up could not read every record; see `load`. */
   readProblem: ReadProblem | undefined;
+  /** Stored texts that were not records, by key, kept aside by this start or an earlier one. */
+  keptUnreadable: Record<string, string> = {};
 
   /** The store reads and writes go to: loading's guard until the records are read. */
   prefs: PrefsStore;
   /** The load under way, which a settings change made meanwhile waits for. */
   loading: Promise<void> | undefined;
+  /** True once the records are read (before the lock-screen answers are taken in). */
+  loaded = false;
   readonly indexer = new WordIndexer();
   private _cards = new CardMap();
   private _positions: WordPositions | undefined;
@@ -127,9 +130,6 @@ export class AppState {
       changed: () => void this.commit({ save: false }),
     });
   }
-
-  /** True once loading has finished. */
-  loaded = false;
 
   get version(): number {
     return this._version;

@@ -147,6 +147,20 @@ describe("outside numbers", () => {
   });
 });
 
+describe("a stored text that is not a record", () => {
+  it("is told of at that start, and goes out with every backup after", async () => {
+    const { state, platform } = await open({ cards: "[{broken" });
+    expect(state.readProblem).toEqual({ failed: false, unreadable: { cards: "[{broken" } });
+    state.answer("c_apple_n", Grade.know);
+    await state.saving.save();
+    const again = await open(Object.fromEntries(platform.prefs.data));
+    expect(again.state.readProblem).toBeUndefined();
+    const backup = JSON.parse(again.state.records.exportBackup()) as { unreadable?: unknown };
+    expect(backup.unreadable).toEqual({ cards: "[{broken" });
+    expect(await again.state.records.importBackup(JSON.stringify(backup))).toBe("restored");
+  });
+});
+
 describe("task progress", () => {
   it("belongs to its day: a date flipped back and forth keeps each day's answers", async () => {
     const { state, platform } = await open();

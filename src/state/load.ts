@@ -117,8 +117,13 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
     readCoreWords(state),
     state.packs.load(),
     state.tasks.loadPool(),
-    guard.prime([...RECORD_KEYS, CARDS_PENDING_KEY]),
+    guard.prime([...RECORD_KEYS, CARDS_PENDING_KEY, ...RECORD_KEYS.map(unreadableKey)]),
   ]);
+  // Texts kept aside by an earlier start go out with every backup until a restore replaces them.
+  for (const key of RECORD_KEYS) {
+    const text = await guard.get(unreadableKey(key));
+    if (text !== undefined) state.keptUnreadable[key] = text;
+  }
   state.coreWords = core;
   state.indexer.prepare(core);
   const custom = await reader.list("custom_words", (v) => Word.fromJson(v, true));
@@ -201,7 +206,7 @@ class RecordReader {
    * Reads a stored list element by element. When the text or any element cannot be read, the
    * stored text is first copied aside, so the next save cannot destroy what we failed to read.
    */
-  async list<T>(key: RecordKey | typeof CARDS_PENDING_KEY, read: (v: unknown) => T): Promise<T[]> {
+  async list<T>(key: string, read: (v: unknown) => T): Promise<T[]> {
     const text = await this.prefs.get(key);
     if (text === undefined) return [];
     const list = decodeJson(text);
@@ -233,6 +238,7 @@ class RecordReader {
 
   private async keep(key: string, text: string): Promise<void> {
     this.unreadable[key] = text;
+    this.state.keptUnreadable[key] = text;
     this.state.log(`load ${key}`, new Error("unreadable, kept under " + unreadableKey(key)));
     try {
       await this.prefs.set(unreadableKey(key), text);

@@ -80,7 +80,7 @@ export class RecordOps {
     const parts = this.state.saving
       .recordTexts()
       .map(([k, text]) => `${JSON.stringify(k)}:${text}`);
-    const unreadable = this.state.readProblem?.unreadable ?? {};
+    const unreadable = this.state.keptUnreadable;
     if (Object.keys(unreadable).length > 0)
       parts.push(`"unreadable":${JSON.stringify(unreadable)}`);
     return `{"v":${BACKUP_VERSION},${parts.join(",")}}`;

@@ -116,7 +116,10 @@ export class Saver {
 
   private async write(whole: boolean): Promise<boolean> {
     const prefs = this.prefs();
-    if (!this.state.platform.ownership.owned || !prefs) return false;
+    // After a start that could not read the records nothing is written: no try, no retry.
+    if (!this.state.platform.ownership.owned || !prefs || this.state.readProblem?.failed) {
+      return false;
+    }
     if (whole) {
       this.cancelWhole?.();
       this.cancelWhole = undefined;
