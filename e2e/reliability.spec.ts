@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { learnerRecords, ONBOARDED, writeStore } from "./helpers";
+import { learnerRecords, ONBOARDED, storedCards, writeStore } from "./helpers";
 
 // The worker would answer every navigation with the app; these tests read storage from a page
 // that does not start it.
@@ -194,7 +194,8 @@ test("a page closed right after answers reopens with the old or the new state, n
     // Closed at once: the save of the last answer may be under way.
     await current.close();
     const r = await storedRecords(page);
-    const cards = (Array.isArray(r.cards) ? r.cards : []) as Array<{ s: number }>;
+    // As the next start reads them: the stored list with the changed cards over it.
+    const cards = [...storedCards(r).values()];
     const stats = r.stats as { ta: number; ad: Record<string, number> };
     const seen = cards.reduce((sum, c) => sum + c.s, 0);
     // Every record of one save, or every record of another: the counts agree.
