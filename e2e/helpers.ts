@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import type { Page } from "@playwright/test";
+import type { BrowserContext, Page } from "@playwright/test";
 
 /** Writes text values into one of the app's IndexedDB stores ("prefs" or "widget"). */
 export async function writeStore(
@@ -74,4 +74,71 @@ export function colorRole(page: Page, role: string): Promise<string> {
     probe.remove();
     return color;
   }, role);
+}
+
+/** The page tests read storage from: a built-in file, so no app runs beside the one tested. */
+export const PROBE = "/assets/words/core.json";
+
+/** Every record of one of the app's stores, its JSON texts parsed, read from a page of `context`. */
+export async function storedRecords(
+  context: BrowserContext,
+  store: "prefs" | "widget" = "prefs",
+): Promise<Record<string, unknown>> {
+  const probe = await context.newPage();
+  await probe.goto(PROBE);
+  const records = await probe.evaluate(async (store) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open("zelvo", 1);
+      req.onupgradeneeded = () => {
+        req.result.createObjectStore("prefs");
+        req.result.createObjectStore("widget");
+      };
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error ?? new Error("open failed"));
+    });
+    const all = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const out: Record<string, unknown> = {};
+      const req = db.transaction(store).objectStore(store).openCursor();
+      req.onsuccess = () => {
+        const c = req.result;
+        if (!c) return resolve(out);
+        out[String(c.key)] = c.value;
+        c.continue();
+      };
+      req.onerror = () => reject(req.error ?? new Error("read failed"));
+    });
+    db.close();
+    return all;
+  }, store);
+  await probe.close();
+  const parsed: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(records)) {
+    try {
+      parsed[k] = typeof v === "string" ? JSON.parse(v) : v;
+    } catch {
+      parsed[k] = v;
+    }
+  }
+  return parsed;
+}
+
+interface StoredCard {
+  w: string;
+  s: number;
+}
+
+/** The cards as the next start reads them: the stored list with the changed cards over it. */
+export function storedCards(records: Record<string, unknown>): Map<string, StoredCard> {
+  const cards = new Map<string, StoredCard>();
+  for (const key of ["cards", "cards_pending"]) {
+    const list = records[key];
+    if (Array.isArray(list)) for (const c of list as StoredCard[]) cards.set(c.w, c);
+  }
+  return cards;
+}
+
+/** The learner's records of a stored set, without what the background refreshes store. */
+export function learnerRecords(records: Record<string, unknown>): Record<string, unknown> {
+  const keys = ["cards", "cards_pending", "stats", "settings", "custom_words", "new_by_day"];
+  return Object.fromEntries([...keys, "progress"].map((k) => [k, records[k]]));
 }

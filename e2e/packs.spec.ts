@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { seed, analyze } from "./helpers";
+import { readFileSync } from "node:fs";
+import { seed, analyze, storedRecords } from "./helpers";
 
 const settings = (online: boolean) =>
   JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true, online });
@@ -128,4 +129,35 @@ test("with online features off the packs can only be studied", async ({ page }) 
   await expect(pack(page, "Phrasal Verbs").getByRole("button", { name: "Çalış" })).toBeVisible();
   await expectNoAxeViolations(page);
   expect(served).toEqual([]);
+});
+
+test("a start with online features on takes the pack server's newer task pool", async ({
+  page,
+  context,
+}) => {
+  const served = JSON.parse(readFileSync("public/packs/tasks.json", "utf8")) as { version: number };
+  const builtIn = JSON.parse(readFileSync("public/assets/tasks/pool.json", "utf8")) as {
+    version: number;
+  };
+  expect(served.version).toBeGreaterThan(builtIn.version);
+  const asked: string[] = [];
+  page.on("request", (r) => asked.push(new URL(r.url()).pathname));
+  await seed(page, { settings: settings(true) });
+  await expect(page.getByRole("heading", { name: "Günün görevi" })).toBeVisible();
+  // Only once the first screen is up.
+  await expect.poll(() => asked).toContain("/packs/tasks.json");
+  expect(asked).toContain("/packs/index.json");
+  await expect
+    .poll(async () => (await storedRecords(context)).task_pool_remote)
+    .toMatchObject({ version: served.version });
+  // The next start reads it as the pool.
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Günün görevi" })).toBeVisible();
+  const progress = (await storedRecords(context)).progress as { task?: { ids: string[] } };
+  const poolIds = new Set(
+    (served as unknown as { words: Array<{ id: string }>; sentences: Array<{ id: string }> }).words
+      .concat((served as unknown as { sentences: Array<{ id: string }> }).sentences)
+      .map((i) => i.id),
+  );
+  expect(progress.task?.ids.every((id) => poolIds.has(id))).toBe(true);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ONBOARDED, writeStore } from "./helpers";
+import { learnerRecords, ONBOARDED, storedCards, writeStore } from "./helpers";
 
 // The worker would answer every navigation with the app; these tests read storage from a page
 // that does not start it.
@@ -127,7 +127,7 @@ test.describe("one tab owns the state", () => {
 });
 
 test.describe("storage that fails", () => {
-  test("a database that cannot open: the app starts afresh and says once it cannot save", async ({
+  test("a database that cannot open: the app says it could not read, and goes on", async ({
     page,
   }) => {
     const errors: string[] = [];
@@ -138,9 +138,10 @@ test.describe("storage that fails", () => {
       };
     });
     await page.goto("/");
-    await expect(page.getByRole("status")).toHaveText(SAVE_FAILED);
-    // The first-run screens, since nothing could be read.
-    await expect(page.getByRole("button").first()).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Kayıtların okunamadı" })).toBeVisible();
+    // Not the first-run screens: nothing says this learner is new.
+    await page.getByRole("button", { name: "Devam et" }).click();
+    await expect(tabs(page)).toBeVisible();
     expect(errors).toEqual([]);
   });
 
@@ -150,9 +151,10 @@ test.describe("storage that fails", () => {
     await openApp(page);
     await study(page, 1);
     await expect.poll(() => cardCount(page)).toBe(1);
-    const before = await storedRecords(page);
+    const before = learnerRecords(await storedRecords(page));
 
-    // Every write of the records now runs out of space half way through.
+    // Every write of the records now ends half way through, as one out of space does (a fake:
+    // the real full disk is the durability test's).
     await page.evaluate(() => {
       const put = IDBObjectStore.prototype.put;
       const w = window as unknown as { __full: boolean };
@@ -165,7 +167,7 @@ test.describe("storage that fails", () => {
     });
     await study(page, 2, { back: false });
     await expect(page.getByRole("status")).toHaveText(SAVE_FAILED);
-    expect(await storedRecords(page)).toEqual(before);
+    expect(learnerRecords(await storedRecords(page))).toEqual(before);
 
     // The next answer once there is room again saves all three.
     await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = false));
@@ -192,7 +194,8 @@ test("a page closed right after answers reopens with the old or the new state, n
     // Closed at once: the save of the last answer may be under way.
     await current.close();
     const r = await storedRecords(page);
-    const cards = (Array.isArray(r.cards) ? r.cards : []) as Array<{ s: number }>;
+    // As the next start reads them: the stored list with the changed cards over it.
+    const cards = [...storedCards(r).values()];
     const stats = r.stats as { ta: number; ad: Record<string, number> };
     const seen = cards.reduce((sum, c) => sum + c.s, 0);
     // Every record of one save, or every record of another: the counts agree.

@@ -28,9 +28,9 @@ function time(fn: () => unknown, runs = 30): number {
  */
 async function firstSaveRatio(): Promise<number> {
   const cold = await largeStore();
-  const records = cold._records();
+  const records = cold.saving.records();
   return (
-    time(() => cold._recordTexts(), 15) /
+    time(() => cold.saving.recordTexts(), 15) /
     time(() => Object.values(records).map((r) => JSON.stringify(r)), 15)
   );
 }
@@ -54,7 +54,7 @@ async function logicRows(): Promise<Row[]> {
     const ms = measure();
     return ms / ((before + time(pass)) / 2);
   };
-  const records = state._records();
+  const records = state.saving.records();
   const coldSave = await firstSaveRatio();
   const rows: Row[] = [
     {
@@ -67,25 +67,25 @@ async function logicRows(): Promise<Row[]> {
     },
     {
       figure: "nextCards(10)",
-      value: ratio(() => time(() => state.nextCards(10))),
+      value: ratio(() => time(() => state.words.nextCards(10))),
       budget: 4,
       unit: "× baseline",
     },
     {
       figure: "nextCards(40)",
-      value: ratio(() => time(() => state.nextCards(40))),
+      value: ratio(() => time(() => state.words.nextCards(40))),
       budget: 4,
       unit: "× baseline",
     },
     ...WordGroup.values.map((g) => ({
       figure: `groupWords(${g.id})`,
-      value: ratio(() => time(() => state.groupWords(g))),
+      value: ratio(() => time(() => state.words.groupWords(g))),
       budget: 4,
       unit: "× baseline",
     })),
     {
       figure: "_reindex",
-      value: ratio(() => time(() => state._reindex(), 15)),
+      value: ratio(() => time(() => state.reindex(), 15)),
       budget: 6,
       unit: "× baseline",
     },
@@ -93,8 +93,8 @@ async function logicRows(): Promise<Row[]> {
       figure: "_reindex, then the first group read",
       value: ratio(() =>
         time(() => {
-          state._reindex();
-          state.groupWords(WordGroup.review);
+          state.reindex();
+          state.words.groupWords(WordGroup.review);
         }, 15),
       ),
       budget: 40,
@@ -107,26 +107,26 @@ async function logicRows(): Promise<Row[]> {
     {
       figure: "_save serialisation vs JSON.stringify",
       value:
-        time(() => state._recordTexts(), 15) /
+        time(() => state.saving.recordTexts(), 15) /
         time(() => Object.values(records).map((r) => JSON.stringify(r)), 15),
       budget: 1.2,
       unit: "× stringify",
     },
     {
       figure: "exportBackup",
-      value: ratio(() => time(() => state.exportBackup(), 10)),
+      value: ratio(() => time(() => state.records.exportBackup(), 10)),
       budget: 40,
       unit: "× baseline",
     },
     {
       figure: "todayTask",
-      value: ratio(() => time(() => state.todayTask())),
+      value: ratio(() => time(() => state.tasks.todayTask())),
       budget: 4,
       unit: "× baseline",
     },
     {
       figure: "lock-screen queue",
-      value: ratio(() => time(() => state.lockQueue)),
+      value: ratio(() => time(() => state.lock.lockQueue)),
       budget: 4,
       unit: "× baseline",
     },
@@ -140,14 +140,14 @@ async function logicRows(): Promise<Row[]> {
       "until the background has made the cards' texts (seconds after loading), a save " +
       "stringifies the cards whole, as every save did before",
   });
-  const backup = state.exportBackup();
+  const backup = state.records.exportBackup();
   const fresh = await largeStore();
   // The part of an import that runs before its first wait, each import finished before the next.
   const imports: number[] = [];
   const passBefore = time(pass);
   for (let i = 0; i < 9; i++) {
     const t = performance.now();
-    const done = fresh.importBackup(backup);
+    const done = fresh.records.importBackup(backup);
     imports.push(performance.now() - t);
     await done;
   }

@@ -62,11 +62,14 @@ export async function boot(root: Root): Promise<void> {
   // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
   if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
   let introShown = () => {};
-  // Pushing the lock-screen queue and planning reminders wait until the first screen is up.
+  // Pushing the lock-screen queue, planning reminders and the background refreshes wait until the
+  // first screen is up; work handed over after that (a first start loads behind the intro) runs
+  // at once.
   const afterStart: Array<() => void> = [];
+  let started = false;
   const loading = Promise.all([
     state.load({
-      later: (work) => afterStart.push(work),
+      later: (work) => (started ? work() : afterStart.push(work)),
       ...(intro ? { after: new Promise<void>((resolve) => (introShown = resolve)) } : {}),
     }),
     state.speech.init(),
@@ -100,7 +103,8 @@ export async function boot(root: Root): Promise<void> {
   // Work the first screen does not need waits until it is up: the dialog frames, so that the
   // first dialog opens as fast as the later ones.
   setTimeout(() => {
-    for (const work of afterStart) work();
+    started = true;
+    for (const work of afterStart.splice(0)) work();
     whenIdle(() => void loadDialogs().catch(() => {}), 2000);
   }, 1500);
   // The worker is fetched after the first paint; the development server has none.

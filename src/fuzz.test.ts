@@ -60,20 +60,20 @@ async function busyStore() {
   state.answer("c_apple_n", Grade.know);
   state.answer("c_run_v", Grade.dontKnow);
   state.answer("b2_a", Grade.unsure);
-  await state.addCustomWords([{ en: "lantern", tr: "fener", ex: "A lantern glows." }]);
+  await state.words.addCustomWords([{ en: "lantern", tr: "fener", ex: "A lantern glows." }]);
   state.house = state.house.with("t_1");
   state.task = new DailyTask("2026-03-10", ["t_1", "s_1"], new Map([["s_1", 2]]));
-  await state._save();
+  await state.saving.save();
   return loaded;
 }
 
 const snapshot = ({ state, platform }: { state: AppState; platform: MemoryPlatform }) => ({
-  records: JSON.stringify(state._records()),
+  records: JSON.stringify(state.saving.records()),
   stored: JSON.stringify([...platform.prefs.data.entries()].sort()),
   words: state.allWords.map((x) => x.id).join(),
-  packs: [...state.installedPacks.keys()].join(),
-  index: state.packIndex.map((p) => `${p.id}@${p.version}`).join(),
-  pool: state.taskPool.version,
+  packs: [...state.packs.installed.keys()].join(),
+  index: state.packs.index.map((p) => `${p.id}@${p.version}`).join(),
+  pool: state.tasks.pool.version,
 });
 
 /** Values shaped like `template`: each part kept, changed, replaced by any JSON, or left out. */
@@ -123,6 +123,44 @@ const served = (template: unknown) =>
 
 const LIST_KEYS = new Set(["cards", "custom_words"]);
 
+const inRange = (n: number, lo: number, hi: number) =>
+  Number.isInteger(n) && n >= lo && n <= hi ? n : `${n} outside ${lo}…${hi}`;
+const CORE_IDS = new Set(CORE.map((x) => x.id));
+
+/** Every number the store holds from outside text is within the range its field can take. */
+function expectWithinRange(state: AppState): void {
+  const { settings: s, stats } = state;
+  const now = state.now();
+  const ranges: Array<[number, number, number]> = [
+    [s.dailyGoal, 10, 60],
+    [s.newPerDay, 0, 100],
+    [s.reminderHour, 0, 23],
+    [s.reminderMinute, 0, 59],
+    [s.theme, 0, 2],
+    [s.quickBest, 0, 10_000],
+    [s.lockEveryN, 1, 100],
+    [stats.freezes, 0, 2],
+    [stats.xp, 0, 1e9],
+    [stats.totalAnswers, 0, 1e9],
+    [stats.bestStreak, 0, 1e9],
+    ...[...stats.activeDays.values()].map((n): [number, number, number] => [n, 0, 1e9]),
+    ...[...state.newByDay.values()].map((n): [number, number, number] => [n, 0, 1e9]),
+    ...state.studyMinutes.map((n): [number, number, number] => [n, 0, 1439]),
+  ];
+  for (const c of state.cards.values()) {
+    ranges.push([c.step, 0, 6], [c.seen, 0, 1e9], [c.missed, 0, 1e9], [c.due, 0, 8.64e15]);
+    // An answer time more than a day ahead was a clock jump, put right at the start.
+    ranges.push([c.lastAt, 0, now + 86_400_000]);
+  }
+  if (state.task) for (const n of state.task.counts.values()) ranges.push([n, 0, 3]);
+  for (const [n, lo, hi] of ranges) expect(inRange(n, lo, hi)).toBe(n);
+  expect(Number.isFinite(state.progress.streak)).toBe(true);
+  expect(Number.isFinite(state.progress.ghostVitality)).toBe(true);
+  // No custom word takes a built-in id, so none can share or delete a built-in word's card.
+  for (const word of state.customWords) expect(CORE_IDS.has(word.id)).toBe(false);
+  for (const id of CORE_IDS) expect(state.wordById(id)?.custom).toBe(false);
+}
+
 describe("stored records of every key", () => {
   it("load reads anything, keeps aside what it cannot read, and settles in one save", async () => {
     const { platform } = await busyStore();
@@ -146,6 +184,7 @@ describe("stored records of every key", () => {
         const { state, platform } = await open(stored);
         await state.speech.init();
         expect(["us", "uk"]).toContain(state.speech.accent);
+        expectWithinRange(state);
         for (const k of RECORD_KEYS) {
           const text = stored[k];
           if (text === undefined) continue;
@@ -154,10 +193,12 @@ describe("stored records of every key", () => {
           if (!fits) expect(platform.prefs.data.get(unreadableKey(k))).toBe(text);
         }
         // What was read saves and reads back as the same state.
-        await state._save();
+        await state.saving.save();
         const again = await open(Object.fromEntries(platform.prefs.data));
-        expect(JSON.stringify(again.state._records())).toBe(JSON.stringify(state._records()));
-        await again.state._save();
+        expect(JSON.stringify(again.state.saving.records())).toBe(
+          JSON.stringify(state.saving.records()),
+        );
+        await again.state.saving.save();
         for (const k of RECORD_KEYS) {
           expect(again.platform.prefs.data.get(k)).toBe(platform.prefs.data.get(k));
         }
@@ -169,25 +210,76 @@ describe("stored records of every key", () => {
 
 describe("backups", () => {
   it("takes a near-valid backup whole or not at all, and what it takes exports the same", async () => {
-    const template = JSON.parse((await busyStore()).state.exportBackup()) as unknown;
+    const template = JSON.parse((await busyStore()).state.records.exportBackup()) as unknown;
     await fc.assert(
       fc.asyncProperty(textNear(template), async (text) => {
         const loaded = await busyStore();
         const before = snapshot(loaded);
-        const ok = await loaded.state.importBackup(text);
+        const ok = (await loaded.state.records.importBackup(text)) === "restored";
         if (!ok) {
           expect(snapshot(loaded)).toEqual(before);
           return;
         }
-        const exported = loaded.state.exportBackup();
-        for (const [k, v] of loaded.state._recordTexts()) {
+        expectWithinRange(loaded.state);
+        const exported = loaded.state.records.exportBackup();
+        for (const [k, v] of loaded.state.saving.recordTexts()) {
           expect(loaded.platform.prefs.data.get(k)).toBe(v);
         }
         const fresh = await open({});
-        expect(await fresh.state.importBackup(exported)).toBe(true);
-        expect(fresh.state.exportBackup()).toBe(exported);
+        expect(await fresh.state.records.importBackup(exported)).toBe("restored");
+        expect(fresh.state.records.exportBackup()).toBe(exported);
       }),
       RUNS,
+    );
+  });
+});
+
+describe("ids of built-in words", () => {
+  const taken = fc.constantFrom(...CORE.map((x) => x.id));
+  const id = fc.oneof(taken, fc.string({ minLength: 1, maxLength: 6 }));
+  const word = (custom: boolean) =>
+    fc.record({
+      id,
+      en: fc.string({ minLength: 1, maxLength: 6 }),
+      tr: fc.constant("tr"),
+      custom: fc.constant(custom),
+    });
+
+  it("are never taken by restored custom words or pack words, whatever they claim", async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        fc.array(word(true), { maxLength: 6 }),
+        fc.array(word(false), { minLength: 1, maxLength: 6 }),
+        async (custom, packWords) => {
+          const { state, platform } = await busyStore();
+          const cards = new Map([...state.cards].map(([k, c]) => [k, c.toJson()]));
+          const backup = JSON.parse(state.records.exportBackup()) as Record<string, unknown>;
+          backup.custom_words = custom;
+          if ((await state.records.importBackup(JSON.stringify(backup))) === "restored") {
+            expectWithinRange(state);
+          }
+          const pack = {
+            id: "b2_plus",
+            version: 3,
+            words: packWords.map((x) => ({ ...x, lvl: "B2" })),
+          };
+          platform.http.handle(`${BASE}b2_plus.json`, () => ({
+            status: 200,
+            bytes: bytesOf(JSON.stringify(pack)),
+            headers: {},
+          }));
+          await state.packs.downloadPack("b2_plus");
+          expectWithinRange(state);
+          for (const w of state.packs.installed.get("b2_plus")?.words ?? []) {
+            expect(CORE_IDS.has(w.id)).toBe(false);
+          }
+          // Deleting whatever claims a built-in id leaves that word's card as it was.
+          for (const core of CORE_IDS) await state.words.deleteCustom(core);
+          for (const [k, c] of cards)
+            if (CORE_IDS.has(k)) expect(state.cards.get(k)?.toJson()).toEqual(c);
+        },
+      ),
+      { numRuns: 60 },
     );
   });
 });
@@ -201,22 +293,23 @@ describe("the pack server", () => {
         async (bytes, status) => {
           const loaded = await busyStore();
           const { state, platform } = loaded;
-          await state.removePack("b2_plus");
-          await state._save();
+          await state.packs.removePack("b2_plus");
+          await state.saving.save();
           const before = snapshot(loaded);
           const levels = [...state.settings.levels].join();
           platform.http.handle(`${BASE}b2_plus.json`, () => ({ status, bytes, headers: {} }));
-          const message = await state.downloadPack("b2_plus");
+          const message = await state.packs.downloadPack("b2_plus");
           if (message !== undefined) {
             expect(snapshot(loaded)).toEqual(before);
             expect([...state.settings.levels].join()).toBe(levels);
             return;
           }
-          const pack = state.installedPacks.get("b2_plus");
+          const pack = state.packs.installed.get("b2_plus");
           expect(pack?.id).toBe("b2_plus");
           const storedText = platform.prefs.data.get(packKey("b2_plus")) ?? "";
           expect(InstalledPack.fromJson(JSON.parse(storedText))).toEqual(pack);
-          for (const word of state.packWords("b2_plus")) expect(state.wordById(word.id)).toBe(word);
+          for (const word of state.packs.packWords("b2_plus"))
+            expect(state.wordById(word.id)).toBe(word);
         },
       ),
       RUNS,
@@ -230,7 +323,7 @@ describe("the pack server", () => {
         const { state, platform } = loaded;
         const before = snapshot(loaded);
         platform.http.handle(`${BASE}index.json`, () => ({ status: 200, bytes, headers: {} }));
-        const message = await state.refreshPackIndex();
+        const message = await state.packs.refreshPackIndex();
         if (message !== undefined) {
           expect(snapshot(loaded)).toEqual(before);
           return;
@@ -238,9 +331,9 @@ describe("the pack server", () => {
         // The stored list is the one shown, each pack once.
         const stored = decodeJson(platform.prefs.data.get(PACK_INDEX_KEY));
         const ids = new Set(readPackIndex(stored).map((p) => p.id));
-        expect(state.packIndex.map((p) => p.id)).toEqual([...ids]);
+        expect(state.packs.index.map((p) => p.id)).toEqual([...ids]);
         // The learner's records are untouched by a new list.
-        expect(JSON.stringify(state._records())).toBe(before.records);
+        expect(JSON.stringify(state.saving.records())).toBe(before.records);
       }),
       RUNS,
     );
@@ -252,17 +345,17 @@ describe("the pack server", () => {
         const loaded = await busyStore();
         const { state, platform } = loaded;
         const before = snapshot(loaded);
-        const pool = state.taskPool;
+        const pool = state.tasks.pool;
         platform.http.handle(`${BASE}tasks.json`, () => ({ status: 200, bytes, headers: {} }));
-        await state.refreshTaskPool();
-        if (state.taskPool === pool) {
+        await state.tasks.refreshTaskPool();
+        if (state.tasks.pool === pool) {
           expect(snapshot(loaded)).toEqual(before);
           return;
         }
-        expect(state.taskPool.version).toBeGreaterThan(pool.version);
+        expect(state.tasks.pool.version).toBeGreaterThan(pool.version);
         const stored = TaskPool.fromJson(decodeJson(platform.prefs.data.get(TASK_POOL_KEY)));
-        expect(stored.version).toBe(state.taskPool.version);
-        for (const s of state.taskPool.sentences) expect(state.isSentence(s.id)).toBe(true);
+        expect(stored.version).toBe(state.tasks.pool.version);
+        for (const s of state.tasks.pool.sentences) expect(state.isSentence(s.id)).toBe(true);
       }),
       RUNS,
     );
@@ -290,11 +383,12 @@ describe("answers from the lock screen", () => {
           } catch {
             // an unreadable list gives no answers
           }
-          const taken = await state.syncFromLockScreen({ push: false });
+          const taken = await state.lock.syncFromLockScreen({ push: false });
           const applied = readable.filter((a) => state.wordById(a.id) && !state.isSentence(a.id));
           expect(state.stats.totalAnswers - total).toBe(applied.length);
           expect(taken).toBe(readable.length);
-          for (const [k, v] of state._recordTexts()) expect(platform.prefs.data.get(k)).toBe(v);
+          const again = await open(Object.fromEntries(platform.prefs.data));
+          expect(again.state.saving.records()).toEqual(state.saving.records());
           for (const c of state.cards.values()) expect(c.due).toBeGreaterThan(c.lastAt);
         },
       ),

@@ -1,6 +1,6 @@
-import { int, isObject, str, textList } from "../models/json";
+import { count, int, isObject, str, textList } from "../models/json";
 import { CardState, Grade, Word } from "../models/word";
-import { dayKey } from "./days";
+import { dayKey, isDayKey } from "./days";
 import { HOUSE_SIZE, House } from "./house";
 import { BLANK, levenshtein } from "./picker";
 import { randomIndex, seededRandom, shuffled, type Random } from "./random";
@@ -45,9 +45,10 @@ export class DailyTask {
   }
 
   static fromJson(v: unknown): DailyTask | undefined {
-    if (!isObject(v) || typeof v.day !== "string") return undefined;
+    if (!isObject(v) || typeof v.day !== "string" || !isDayKey(v.day)) return undefined;
     const counts = new Map<string, number>();
-    if (isObject(v.c)) for (const [k, n] of Object.entries(v.c)) counts.set(k, int(n));
+    if (isObject(v.c))
+      for (const [k, n] of Object.entries(v.c)) counts.set(k, count(n, TASK_TARGET));
     return new DailyTask(v.day, textList(v.ids), counts);
   }
 

@@ -1,4 +1,4 @@
-import { int, isObject, textList } from "../models/json";
+import { count, isObject, textList } from "../models/json";
 import { Grade } from "../models/word";
 import { dayKey, daysBetween, isDayKey, shiftDay } from "./days";
 
@@ -241,20 +241,34 @@ export class Stats {
     if (!isObject(o)) return s;
     if (isObject(o.ad)) {
       for (const [k, v] of Object.entries(o.ad)) {
-        if (typeof v === "number" && Number.isFinite(v)) s.activeDays.set(k, Math.trunc(v));
+        if (isDayKey(k) && typeof v === "number" && Number.isFinite(v)) {
+          s.activeDays.set(k, count(v));
+        }
       }
     }
-    s.frozenDays = new Set(textList(o.fd));
-    s.goalDays = new Set(textList(o.gd));
+    s.frozenDays = new Set(textList(o.fd).filter(isDayKey));
+    s.goalDays = new Set(textList(o.gd).filter(isDayKey));
     s.badges = new Set(textList(o.bg));
     s.lastActiveDay = typeof o.la === "string" && isDayKey(o.la) ? o.la : null;
-    s.freezes = int(o.fz);
-    s.bestStreak = int(o.bs);
-    s.knowStreak = int(o.ks);
-    s.bestKnowStreak = int(o.bks);
-    s.xp = int(o.xp);
-    s.totalAnswers = int(o.ta);
-    s.totalKnow = int(o.tk);
+    s.freezes = count(o.fz, MAX_FREEZES);
+    s.bestStreak = count(o.bs);
+    s.knowStreak = count(o.ks);
+    s.bestKnowStreak = count(o.bks);
+    s.xp = count(o.xp);
+    s.totalAnswers = count(o.ta);
+    s.totalKnow = count(o.tk);
     return s;
+  }
+
+  /**
+   * After the clock was set ahead and back: a last active day more than a day after today is a
+   * clock jump and becomes today, so that streaks and the companion count from now.
+   */
+  calmedAt(nowMs: number): Stats {
+    const limit = dayKey(nowMs + 86_400_000);
+    if (this.lastActiveDay !== null && this.lastActiveDay > limit) {
+      this.lastActiveDay = dayKey(nowMs);
+    }
+    return this;
   }
 }

@@ -1,4 +1,4 @@
-import { bool, FormatError, int, isObject, requiredText, str } from "./json";
+import { bool, count, FormatError, isObject, MAX_COUNT, requiredText, str, within } from "./json";
 import { Word } from "./word";
 
 /** One entry of a pack index. */
@@ -21,10 +21,10 @@ export class PackInfo {
       requiredText(v, "title"),
       requiredText(v, "lvl"),
       str(v.desc),
-      int(v.count),
-      int(v.version, 1),
+      count(v.count),
+      within(v.version, 0, MAX_COUNT, 1),
       bool(v.offline),
-      int(v.bytes),
+      count(v.bytes, Number.MAX_SAFE_INTEGER),
     );
   }
 
@@ -59,7 +59,8 @@ export class PackInfo {
 export function readPackIndex(v: unknown): PackInfo[] {
   if (!isObject(v) || !Array.isArray(v.packs)) return [];
   const out: PackInfo[] = [];
-  for (const p of v.packs) {
+  // An index beyond the limit is refused where it is fetched; one stored earlier is cut short.
+  for (const p of v.packs.slice(0, MAX_INDEX_PACKS)) {
     try {
       out.push(PackInfo.fromJson(p));
     } catch {
@@ -68,6 +69,10 @@ export function readPackIndex(v: unknown): PackInfo[] {
   }
   return out;
 }
+
+/** The most packs an index may list, and words a pack may hold: far above any real one. */
+export const MAX_INDEX_PACKS = 2_000;
+export const MAX_PACK_WORDS = 50_000;
 
 /** A downloaded or built-in pack file. */
 export class InstalledPack {
@@ -87,13 +92,13 @@ export class InstalledPack {
     if (!Array.isArray(v.words)) throw new FormatError("Paketin kelime listesi yok");
     const words: Word[] = [];
     const ids = new Set<string>();
-    for (const item of v.words) {
+    for (const item of v.words.slice(0, MAX_PACK_WORDS)) {
       if (!isObject(item)) continue;
       if (!str(item.id) || !str(item.en) || !str(item.tr) || ids.has(str(item.id))) continue;
       ids.add(str(item.id));
       words.push(Word.fromJson(item));
     }
     if (words.length === 0) throw new FormatError("Paket boş");
-    return new InstalledPack(id, int(v.version, 1), words);
+    return new InstalledPack(id, within(v.version, 0, MAX_COUNT, 1), words);
   }
 }

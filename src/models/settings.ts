@@ -1,4 +1,9 @@
-import { bool, int, isObject, str, textList } from "./json";
+import { bool, count, int, isObject, str, textList, within } from "./json";
+
+/** The daily goals the settings offer: a stored goal outside them is brought within. */
+export const MIN_DAILY_GOAL = 10;
+export const MAX_DAILY_GOAL = 60;
+export const MAX_NEW_PER_DAY = 100;
 
 export const CEFR_LEVELS = ["A1", "A2", "B1", "B2", "C1"] as const;
 
@@ -68,16 +73,16 @@ export class AppSettings {
     const s = new AppSettings();
     if (!isObject(o)) return s;
     if (Array.isArray(o.levels)) s.levels = new Set(textList(o.levels));
-    s.dailyGoal = int(o.dailyGoal, s.dailyGoal);
-    s.newPerDay = int(o.newPerDay, s.newPerDay);
+    s.dailyGoal = within(o.dailyGoal, MIN_DAILY_GOAL, MAX_DAILY_GOAL, s.dailyGoal);
+    s.newPerDay = within(o.newPerDay, 0, MAX_NEW_PER_DAY, s.newPerDay);
     s.lockEnabled = bool(o.lockEnabled, s.lockEnabled);
-    s.lockEveryN = int(o.lockEveryN, s.lockEveryN);
+    s.lockEveryN = within(o.lockEveryN, 1, 100, s.lockEveryN);
     s.onboarded = bool(o.onboarded, s.onboarded);
     s.introSeen = bool(o.introSeen, s.introSeen);
     s.tourSeen = bool(o.tourSeen, s.tourSeen);
-    s.quickBest = int(o.quickBest, s.quickBest);
+    s.quickBest = count(o.quickBest, 10_000);
     s.smartReminder = bool(o.smartReminder, s.smartReminder);
-    s.reviewAsks = int(o.reviewAsks, s.reviewAsks);
+    s.reviewAsks = count(o.reviewAsks, 100);
     s.reviewLastDay = str(o.reviewLastDay, s.reviewLastDay);
     s.tts = bool(o.tts, s.tts);
     const theme = int(o.theme, s.theme);
@@ -86,13 +91,13 @@ export class AppSettings {
     s.online = bool(o.online, s.online);
     s.packBaseUrl = str(o.packBaseUrl, s.packBaseUrl);
     s.reminders = bool(o.reminders, s.reminders);
-    s.reminderHour = int(o.reminderHour, s.reminderHour);
-    s.reminderMinute = int(o.reminderMinute, s.reminderMinute);
+    s.reminderHour = within(o.reminderHour, 0, 23, s.reminderHour);
+    s.reminderMinute = within(o.reminderMinute, 0, 59, s.reminderMinute);
     s.goal = str(o.goal, s.goal);
     s.examDay = str(o.examDay, s.examDay);
     s.studyGroup = str(o.studyGroup, s.studyGroup);
     s.widgetGroup = str(o.widgetGroup, s.widgetGroup);
-    s.widgetMinutes = int(o.widgetMinutes, s.widgetMinutes);
+    s.widgetMinutes = within(o.widgetMinutes, 0, 24 * 60, s.widgetMinutes);
     s.installOffered = bool(o.installOffered, s.installOffered);
     return s;
   }

@@ -1,4 +1,17 @@
-import { bool, FormatError, int, isObject, requiredText, str, type JsonObject } from "./json";
+import {
+  bool,
+  count,
+  FormatError,
+  isObject,
+  requiredText,
+  str,
+  time,
+  within,
+  type JsonObject,
+} from "./json";
+
+/** The top step of the review ladder. */
+export const MAX_STEP = 6;
 
 export const POS_LABELS: Readonly<Record<string, string>> = {
   n: "isim",
@@ -161,12 +174,12 @@ export class CardState {
     const g = v.g;
     return new CardState(
       requiredText(v, "w"),
-      int(v.b),
-      int(v.d),
-      int(v.s),
-      int(v.c),
-      int(v.x),
-      int(v.l),
+      within(v.b, 0, MAX_STEP),
+      time(v.d),
+      count(v.s),
+      count(v.c),
+      count(v.x),
+      time(v.l),
       typeof g === "number" && Number.isFinite(g) ? gradeOf(g) : undefined,
     );
   }

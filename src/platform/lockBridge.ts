@@ -43,8 +43,8 @@ function readAnswer(v: unknown): LockAnswer | undefined {
   if (!isObject(v)) return undefined;
   const { id, g, t } = v;
   if (typeof id !== "string" || typeof g !== "number" || typeof t !== "number") return undefined;
-  // JSON reads 1e999 as Infinity; such a grade or time means nothing.
-  if (!Number.isFinite(g) || !Number.isFinite(t) || Math.abs(t) > MAX_TIME) return undefined;
+  // JSON reads 1e999 as Infinity; such a grade, or a time before the epoch, means nothing.
+  if (!Number.isFinite(g) || !Number.isFinite(t) || t < 0 || t > MAX_TIME) return undefined;
   return { at: Math.trunc(t), grade: Math.trunc(g), id };
 }
 

@@ -13,6 +13,11 @@ export interface PrefsStore {
   /** Writes every entry at once: either all of them land or none does. */
   setMany(entries: ReadonlyArray<readonly [string, string]>): Promise<void>;
   keys(): Promise<string[]>;
+  /**
+   * Asks that the store be kept when the device runs short of space (a browser may otherwise
+   * clear it); true when it will be.
+   */
+  persist(): Promise<boolean>;
 }
 
 /**

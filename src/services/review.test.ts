@@ -23,16 +23,16 @@ function host(opts: { answers?: number; days?: number; available?: boolean } = {
   const log = new MemoryLog();
   let saves = 0;
   let notes = 0;
+  const settings = new AppSettings();
   const h: ReviewHost = {
     stats,
-    settings: new AppSettings(),
+    settings,
     platform: { review },
     now: () => clock.now(),
     log: (topic, e) => log.line(topic, e),
-    _save: async () => {
+    updateSettings: async (change) => {
+      change(settings);
       saves++;
-    },
-    notifyListeners: () => {
       notes++;
     },
   };

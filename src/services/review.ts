@@ -19,8 +19,10 @@ export interface ReviewHost {
   readonly platform: { readonly review: InAppReview };
   now(): number;
   log(topic: string, error: unknown): void;
-  _save(): Promise<void>;
-  notifyListeners(): void;
+  /** The store's settings change, which saves and tells the screens. */
+  updateSettings(
+    change: (s: { reviewAsks: number; reviewLastDay: string }) => void,
+  ): Promise<unknown>;
 }
 
 // One ask at a time per store: two quick calls must not both pass the check before either counts.
@@ -40,10 +42,11 @@ export const Review = {
   },
 
   async markReviewAsked(host: ReviewHost): Promise<void> {
-    host.settings.reviewAsks += 1;
-    host.settings.reviewLastDay = dayKey(host.now());
-    await host._save();
-    host.notifyListeners();
+    const day = dayKey(host.now());
+    await host.updateSettings((s) => {
+      s.reviewAsks += 1;
+      s.reviewLastDay = day;
+    });
   },
 
   /** The platform's review sheet when allowed; whether the learner rated is never known. */

@@ -28,6 +28,8 @@ export interface SpeechDeps {
   pronunciation: Pick<Pronunciation, "urlFor">;
   /** The `online` setting, used when `say` is not told. */
   online?: () => boolean;
+  /** Told after every change of a voice choice, so that screens showing it are drawn again. */
+  changed?: () => void;
 }
 
 const normLocale = (locale: string) => locale.toLowerCase().replace(/_/g, "-");
@@ -53,6 +55,7 @@ export class Speech {
   private readonly _log: DebugLog;
   private readonly _pron: Pick<Pronunciation, "urlFor">;
   private readonly _online: () => boolean;
+  private readonly _changed: () => void;
 
   private _accent: Accent = "us";
   private _slow = false;
@@ -78,6 +81,7 @@ export class Speech {
     this._log = deps.log;
     this._pron = deps.pronunciation;
     this._online = deps.online ?? (() => false);
+    this._changed = deps.changed ?? (() => {});
   }
 
   // ---- pure rules ----
@@ -209,6 +213,7 @@ export class Speech {
       done = Promise.reject(e);
     }
     done.catch((e: unknown) => this._log.line("speech prefs", e));
+    this._changed();
   }
 
   private _unconfigure(): void {

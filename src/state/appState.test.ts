@@ -73,7 +73,7 @@ describe("load", () => {
     const { state, platform } = await loadedStore({ prefs: { cards: text } });
     expect([...state.cards.keys()]).toEqual(["c_apple_n"]);
     expect(platform.prefs.data.get("cards.unreadable")).toBe(text);
-    await state._save();
+    await state.saving.save();
     expect(platform.prefs.data.get("cards.unreadable")).toBe(text);
   });
 
@@ -110,9 +110,10 @@ describe("answer", () => {
     expect(state.stateOf("c_apple_n")).toMatchObject({ step: 1, seen: 2 });
     expect([...state.newByDay.values()]).toEqual([2]);
     expect(state.todayCount).toBe(3);
-    // The answers' save waits for an idle moment; a flush writes it at once.
+    // Each answer is stored at once with the changed cards; a flush writes the whole list.
+    expect(platform.prefs.json("cards_pending")).toHaveLength(2);
     expect(platform.prefs.data.has("cards")).toBe(false);
-    await state.flushSave();
+    await state.saving.flush();
     expect(platform.prefs.json("cards")).toHaveLength(2);
   });
 
@@ -158,24 +159,24 @@ describe("_save", () => {
   it("writes all six records together and a fresh store reads them back", async () => {
     const { state, platform } = await loadedStore();
     state.answer("c_apple_n", Grade.know);
-    await state._save();
+    await state.saving.save();
     const written = RECORD_KEYS.map((k) => platform.prefs.data.get(k));
     expect(written.every((t) => t !== undefined)).toBe(true);
     const again = await loadedStore({ prefs: Object.fromEntries(platform.prefs.data) });
-    expect(again.state._records()).toEqual(state._records());
+    expect(again.state.saving.records()).toEqual(state.saving.records());
   });
 
   it("logs a failed write and keeps running", async () => {
     const { state, platform } = await loadedStore();
     platform.prefs.failWrites = true;
-    await state._save();
+    await state.saving.save();
     expect(platform.log.lines).toContain("save: write failed");
   });
 });
 
 describe("saved texts", () => {
   const plain = (state: AppState) =>
-    RECORD_KEYS.map((k) => [k, JSON.stringify(state._records()[k])]);
+    RECORD_KEYS.map((k) => [k, JSON.stringify(state.saving.records()[k])]);
 
   it("are JSON.stringify of the records, before and after the cards' texts are made", async () => {
     vi.useFakeTimers();
@@ -184,18 +185,20 @@ describe("saved texts", () => {
         core: [w("apple"), w("run", "v"), w("sea")],
         prefs: { cards: JSON.stringify([{ w: "c_apple_n", b: 3, s: 2, g: 1 }, { w: "c_sea_n" }]) },
       });
-      expect(state._recordTexts()).toEqual(plain(state));
+      expect(state.saving.recordTexts()).toEqual(plain(state));
       await vi.advanceTimersByTimeAsync(WARM_TEXTS_AFTER_MS + 100);
       state.answer("c_run_v", Grade.dontKnow);
       state.answer("c_apple_n", Grade.know);
-      expect(state._recordTexts()).toEqual(plain(state));
-      expect(state.exportBackup()).toBe(JSON.stringify({ v: BACKUP_VERSION, ...state._records() }));
+      expect(state.saving.recordTexts()).toEqual(plain(state));
+      expect(state.records.exportBackup()).toBe(
+        JSON.stringify({ v: BACKUP_VERSION, ...state.saving.records() }),
+      );
       // A replaced set of cards is stringified whole until its texts are made too.
-      expect(await state.importBackup(state.exportBackup())).toBe(true);
-      expect(state._recordTexts()).toEqual(plain(state));
+      expect(await state.records.importBackup(state.records.exportBackup())).toBe("restored");
+      expect(state.saving.recordTexts()).toEqual(plain(state));
       await vi.advanceTimersByTimeAsync(WARM_TEXTS_AFTER_MS + 100);
-      await state.resetWord("c_sea_n");
-      expect(state._recordTexts()).toEqual(plain(state));
+      await state.words.resetWord("c_sea_n");
+      expect(state.saving.recordTexts()).toEqual(plain(state));
     } finally {
       vi.useRealTimers();
     }

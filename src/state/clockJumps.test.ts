@@ -3,7 +3,9 @@ import { Grade } from "../models/word";
 import { memoryPlatform } from "../platform/memory";
 import { dayKey } from "../logic/days";
 import { WordGroup } from "../logic/groups";
+import { calmClockJumps } from "../logic/records";
 import { DAY_MS } from "../logic/srs";
+import { Stats } from "../logic/stats";
 import { AppState } from ".";
 import { CORE_ASSET } from "./appState";
 import { loadedStore, w } from "./testing";
@@ -22,7 +24,7 @@ async function store() {
   const at = (ms: number) => platform.clock.set(ms);
   /** Answers the next `n` cards of the queue as the learner would. */
   const study = (n: number, grade = Grade.know) => {
-    const words = state.nextCards(n);
+    const words = state.words.nextCards(n);
     for (const word of words) state.answer(word.id, grade);
     return words.map((x) => x.id);
   };
@@ -36,25 +38,25 @@ async function expectSound(state: AppState, platform: ReturnType<typeof memoryPl
   expect(counted).toBe(s.totalAnswers);
   expect(s.totalKnow).toBeLessThanOrEqual(s.totalAnswers);
   expect(s.freezes).toBeGreaterThanOrEqual(0);
-  expect(s.bestStreak).toBeGreaterThanOrEqual(state.streak);
+  expect(s.bestStreak).toBeGreaterThanOrEqual(state.progress.streak);
   for (const c of state.cards.values()) {
     expect(c.due).toBeGreaterThan(c.lastAt);
     expect(c.step).toBeGreaterThanOrEqual(1);
     expect(c.step).toBeLessThanOrEqual(6);
   }
-  expect(state.ghostVitality).toBeGreaterThan(0);
-  expect(state.ghostVitality).toBeLessThanOrEqual(1);
-  expect(state.ghostDaysMissed).toBeGreaterThanOrEqual(0);
-  for (const g of WordGroup.values) expect(() => state.groupWords(g)).not.toThrow();
-  expect(state.lockQueue.length).toBeGreaterThan(0);
-  expect(state.todayTask().day).toBe(dayKey(state.now()));
-  expect(state.weekReport.answers).toBeGreaterThanOrEqual(0);
-  await state.rescheduleReminders();
+  expect(state.progress.ghostVitality).toBeGreaterThan(0);
+  expect(state.progress.ghostVitality).toBeLessThanOrEqual(1);
+  expect(state.progress.ghostDaysMissed).toBeGreaterThanOrEqual(0);
+  for (const g of WordGroup.values) expect(() => state.words.groupWords(g)).not.toThrow();
+  expect(state.lock.lockQueue.length).toBeGreaterThan(0);
+  expect(state.tasks.todayTask().day).toBe(dayKey(state.now()));
+  expect(state.reminders.weekReport.answers).toBeGreaterThanOrEqual(0);
+  await state.reminders.reschedule();
   for (const n of await platform.notifications.pending()) {
     expect(n.at).toBeGreaterThan(state.now());
   }
-  // What was saved reads back as the same state.
-  await state._save();
+  // What was saved reads back as the same state, but for a clock jump, which a start puts right.
+  await state.saving.save();
   const again = new AppState(
     memoryPlatform({
       prefs: Object.fromEntries(platform.prefs.data),
@@ -63,9 +65,10 @@ async function expectSound(state: AppState, platform: ReturnType<typeof memoryPl
     }),
   );
   await again.load();
-  expect(again.stats.toJson()).toEqual(state.stats.toJson());
+  const now = state.now();
+  expect(again.stats.toJson()).toEqual(Stats.fromJson(state.stats.toJson()).calmedAt(now).toJson());
   expect([...again.cards.values()].map((c) => c.toJson())).toEqual(
-    [...state.cards.values()].map((c) => c.toJson()),
+    calmClockJumps([...state.cards.values()], now).map((c) => c.toJson()),
   );
 }
 
@@ -73,12 +76,12 @@ describe("the clock set back by days", () => {
   it("counts the answers on the day the clock shows and keeps every later day", async () => {
     const { state, platform, at, study } = await store();
     const first = study(3);
-    expect(state.streak).toBe(1);
+    expect(state.progress.streak).toBe(1);
 
     at(T0 - 3 * DAY_MS);
     expect(state.todayCount).toBe(0);
     // Cards answered "in the future" are not due yet; new words are offered.
-    expect(state.nextCards(5).map((x) => x.id)).not.toEqual(expect.arrayContaining(first));
+    expect(state.words.nextCards(5).map((x) => x.id)).not.toEqual(expect.arrayContaining(first));
     study(2);
     expect(state.todayCount).toBe(2);
     expect(state.stats.lastActiveDay).toBe(dayKey(T0));
@@ -87,7 +90,7 @@ describe("the clock set back by days", () => {
     // Back to the right date: the streak runs on from the tenth as if nothing happened.
     at(T0 + DAY_MS);
     study(1);
-    expect(state.streak).toBe(2);
+    expect(state.progress.streak).toBe(2);
     expect(state.stats.answersOn(dayKey(T0))).toBe(3);
     expect(state.stats.answersOn(dayKey(T0 - 3 * DAY_MS))).toBe(2);
     await expectSound(state, platform);
@@ -101,9 +104,9 @@ describe("the clock set back by days", () => {
     await expectSound(state, platform);
     at(T0 + HOUR);
     // Cards answered at the wrong time are simply due now.
-    expect(state.groupWords(WordGroup.struggling)).toHaveLength(2);
+    expect(state.words.groupWords(WordGroup.struggling)).toHaveLength(2);
     study(1);
-    expect(state.streak).toBe(1);
+    expect(state.progress.streak).toBe(1);
     await expectSound(state, platform);
   });
 });
@@ -122,21 +125,21 @@ describe("the clock set forward by days", () => {
     // A wrong clock ten days ahead: the gap is too long for the freeze, which is kept.
     at(day7 + 10 * DAY_MS);
     study(1);
-    expect(state.streak).toBe(1);
+    expect(state.progress.streak).toBe(1);
     expect(state.stats.freezes).toBe(1);
     await expectSound(state, platform);
 
     // The clock is put right: the week's streak is whole again.
     at(day7 + DAY_MS);
     study(1);
-    expect(state.streak).toBe(8);
+    expect(state.progress.streak).toBe(8);
 
     // A missed day after that is covered by the freeze, as it would be without the jump.
     at(day7 + 3 * DAY_MS);
     const events = state.stats.record(Grade.know, state.now(), state.settings.dailyGoal);
     expect(events).toContain("freezeUsed");
     expect(state.stats.freezes).toBe(0);
-    expect(state.streak).toBe(9);
+    expect(state.progress.streak).toBe(9);
     await expectSound(state, platform);
   });
 
@@ -146,8 +149,8 @@ describe("the clock set forward by days", () => {
     at(T0 + 30 * DAY_MS);
     study(1);
     at(T0 + 4 * DAY_MS);
-    expect(state.ghostDaysMissed).toBe(3);
-    expect(state.ghostVitality).toBeLessThan(1);
+    expect(state.progress.ghostDaysMissed).toBe(3);
+    expect(state.progress.ghostVitality).toBeLessThan(1);
   });
 
   it("schedules from the shown time and reviews early cards without harm", async () => {
@@ -155,7 +158,7 @@ describe("the clock set forward by days", () => {
     const ids = study(3);
     at(T0 + 40 * DAY_MS);
     // Every card is due; answering moves it on from the shown time.
-    expect(state.nextCards(10).map((x) => x.id)).toEqual(expect.arrayContaining(ids));
+    expect(state.words.nextCards(10).map((x) => x.id)).toEqual(expect.arrayContaining(ids));
     for (const id of ids) state.answer(id, Grade.know);
     at(T0 + DAY_MS);
     for (const id of ids) expect(state.stateOf(id).due).toBeGreaterThan(state.now());

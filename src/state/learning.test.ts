@@ -28,7 +28,7 @@ describe("confusions and badges in the store", () => {
     expect(state.newBadges.map((b) => b.id)).toEqual(["first"]);
     state.answer("c_run_v", Grade.know);
     expect(state.newBadges).toHaveLength(1);
-    await state.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+    await state.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
     expect(state.newBadges.map((b) => b.id)).toEqual(["first", "custom"]);
     expect([...state.stats.badges]).toEqual(["first", "custom"]);
   });
@@ -39,12 +39,12 @@ describe("palette", () => {
     const { state } = await loadedStore({
       prefs: { settings: JSON.stringify({ palette: "nar" }) },
     });
-    expect(state.palette.id).toBe("lacivert");
-    expect(await state.setPalette(AppPalette.byId("gece")!)).toBe(false);
-    expect(await state.setPalette(AppPalette.byId("zumrut")!)).toBe(true);
-    expect(state.palette.id).toBe("zumrut");
+    expect(state.progress.palette.id).toBe("lacivert");
+    expect(await state.progress.setPalette(AppPalette.byId("gece")!)).toBe(false);
+    expect(await state.progress.setPalette(AppPalette.byId("zumrut")!)).toBe(true);
+    expect(state.progress.palette.id).toBe("zumrut");
     for (let i = 0; i < 15; i++) state.house = state.house.with(`t${i}`);
-    expect(await state.setPalette(AppPalette.byId("nar")!)).toBe(true);
-    expect(state.palette.id).toBe("nar");
+    expect(await state.progress.setPalette(AppPalette.byId("nar")!)).toBe(true);
+    expect(state.progress.palette.id).toBe("nar");
   });
 });

@@ -51,7 +51,7 @@ describe("pushQueue", () => {
   ])("last active %i days ago sends vitality %i", async (daysAgo, vitality) => {
     const { state, platform } = await store();
     state.stats.lastActiveDay = shiftDay(TODAY, -daysAgo);
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(platform.widget.data.get("ghost_vitality")).toBe(vitality);
     expect(platform.widget.data.get("last_active_day")).toBe(shiftDay(TODAY, -daysAgo));
   });
@@ -62,7 +62,7 @@ describe("pushQueue", () => {
     state.answer("c_run_v", Grade.unsure);
     state.settings.dailyGoal = 35;
     state.settings.widgetMinutes = 30;
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(platform.widget.data.get("streak")).toBe(1);
     expect(platform.widget.data.get("today_count")).toBe(2);
     expect(platform.widget.data.get("daily_goal")).toBe(35);
@@ -74,7 +74,7 @@ describe("pushQueue", () => {
 
   it("writes no last active day before the first answer", async () => {
     const { state, platform } = await store();
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(platform.widget.calls).not.toContain("last_active_day");
     expect(platform.widget.data.has("last_active_day")).toBe(false);
   });
@@ -86,7 +86,7 @@ describe("pushQueue", () => {
   ])("colours of %s", async (_, palette, field, accent) => {
     const { state, platform } = await store();
     state.settings.palette = palette;
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(platform.widget.data.get("widget_field")).toBe(field);
     expect(platform.widget.data.get("widget_accent")).toBe(accent);
   });
@@ -97,14 +97,14 @@ describe("pushQueue", () => {
   ])("an exam %i days ahead and the fixed days of the 45-day window", async (ahead, expected) => {
     const { state, platform } = await store();
     state.settings.examDay = shiftDay(TODAY, ahead);
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(JSON.parse(platform.widget.data.get("special_days") as string)).toEqual(expected);
   });
 
   it("counts the window from late tonight by calendar dates", async () => {
     const { state, platform } = await store({ now: at(23, 59) });
     state.settings.examDay = TODAY;
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(JSON.parse(platform.widget.data.get("special_days") as string)).toMatchObject({
       [TODAY]: "exam",
     });
@@ -113,15 +113,15 @@ describe("pushQueue", () => {
   it("takes the chosen group, else the study queue, else nothing: []", async () => {
     const { state, platform } = await store();
     state.settings.widgetGroup = "hard";
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(queueIds(platform)).toEqual(["c_apple_n", "c_run_v"]);
     state.answer("c_run_v", Grade.dontKnow, { persist: false });
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(queueIds(platform)).toEqual(["c_run_v"]);
     state.settings.widgetGroup = "auto";
     state.settings.levels = new Set(["C1"]);
     state.cards.clear();
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(platform.widget.data.get("lock_queue")).toBe("[]");
   });
 
@@ -129,7 +129,7 @@ describe("pushQueue", () => {
     const core = Array.from({ length: 60 }, (_, i) => w(`word${i}`));
     const { state, platform } = await store({ core });
     state.settings.widgetGroup = "new";
-    await state.pushQueue();
+    await state.lock.pushQueue();
     expect(queueIds(platform)).toHaveLength(40);
     expect(queueIds(platform)[0]).toBe("c_word0_n");
   });
@@ -154,12 +154,18 @@ describe("debounced push", () => {
   });
 
   it.each<[string, (s: AppState) => Promise<unknown> | void]>([
-    ["marking a word known", (s) => s.markKnown("c_apple_n")],
-    ["adding custom words", (s) => s.addCustomWords([{ en: "kite", tr: "uçurtma" }])],
-    ["deleting a custom word", (s) => s.deleteCustom("my_1")],
-    ["task progress", (s) => void s.taskAnswer(s.todayTask().ids[0] ?? "", Grade.know)],
-    ["finishing a quick round", (s) => s.finishQuickRound(4)],
-    ["removing a pack", (s) => s.removePack("b1_plus")],
+    ["marking a word known", (s) => s.words.markKnown("c_apple_n")],
+    ["adding custom words", (s) => s.words.addCustomWords([{ en: "kite", tr: "uçurtma" }])],
+    [
+      "deleting a custom word",
+      async (s) => {
+        await s.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+        await s.words.deleteCustom(s.customWords[0]?.id ?? "");
+      },
+    ],
+    ["task progress", (s) => void s.tasks.taskAnswer(s.tasks.todayTask().ids[0] ?? "", Grade.know)],
+    ["finishing a quick round", (s) => s.progress.finishQuickRound(4)],
+    ["removing a pack", (s) => s.packs.removePack("b1_plus")],
   ])("%s schedules one push", async (_, change) => {
     const { state, platform } = await store();
     vi.useFakeTimers();
@@ -195,7 +201,7 @@ describe("syncFromLockScreen", () => {
     const replayed = vi.spyOn(state, "answer");
     let notified = 0;
     state.subscribe(() => notified++);
-    expect(await state.syncFromLockScreen({ push: false })).toBe(4);
+    expect(await state.lock.syncFromLockScreen({ push: false })).toBe(4);
     expect(replayed.mock.calls).toEqual([
       ["c_apple_n", Grade.know, { at: at(8, 0), persist: false }],
       ["c_run_v", Grade.dontKnow, { at: at(9, 30), persist: false }],
@@ -203,8 +209,8 @@ describe("syncFromLockScreen", () => {
     ]);
     expect(state.stateOf("c_run_v").lastAt).toBe(at(10, 0));
     expect(state.todayCount).toBe(3);
-    expect(platform.prefs.writes.filter((k) => k === "cards")).toHaveLength(1);
-    expect(platform.prefs.json("cards")).toHaveLength(2);
+    expect(platform.prefs.writes.filter((k) => k === "cards_pending")).toHaveLength(1);
+    expect(platform.prefs.json("cards_pending")).toHaveLength(2);
     expect(notified).toBe(1);
     expect(platform.widget.data.get("lock_answers")).toBe("[]");
     expect(platform.lock.calls).toEqual([]);
@@ -217,7 +223,7 @@ describe("syncFromLockScreen", () => {
       "lock_answers",
       answers([{ id: "c_apple_n", g: 0, t: at(21, 0, -1) }]),
     );
-    await state.syncFromLockScreen({ push: false });
+    await state.lock.syncFromLockScreen({ push: false });
     expect(state.stats.answersOn(shiftDay(TODAY, -1))).toBe(1);
     expect(state.todayCount).toBe(0);
     expect(state.newByDay.get(shiftDay(TODAY, -1))).toBe(1);
@@ -226,7 +232,7 @@ describe("syncFromLockScreen", () => {
   it("with push on, pushes and then plans the reminders", async () => {
     const { state, platform } = await store();
     platform.widget.data.set("lock_answers", answers([{ id: "c_apple_n", g: 0, t: at(11) }]));
-    expect(await state.syncFromLockScreen()).toBe(1);
+    expect(await state.lock.syncFromLockScreen()).toBe(1);
     expect(refreshes(platform)).toBe(1);
     expect(platform.widget.data.get("today_count")).toBe(1);
     expect(platform.notifications.calls).toContain("schedule 120");
@@ -241,7 +247,7 @@ describe("syncFromLockScreen", () => {
     if (stored !== undefined) platform.widget.data.set("lock_answers", stored);
     let notified = 0;
     state.subscribe(() => notified++);
-    expect(await state.syncFromLockScreen()).toBe(0);
+    expect(await state.lock.syncFromLockScreen()).toBe(0);
     expect(platform.prefs.writes).toEqual([]);
     expect(notified).toBe(0);
     expect(platform.lock.calls).toEqual([]);
@@ -250,7 +256,7 @@ describe("syncFromLockScreen", () => {
   it("a broken list is cleared, logged and gives 0", async () => {
     const { state, platform } = await store();
     platform.widget.data.set("lock_answers", "[{oops");
-    expect(await state.syncFromLockScreen()).toBe(0);
+    expect(await state.lock.syncFromLockScreen()).toBe(0);
     expect(platform.widget.data.get("lock_answers")).toBe("[]");
     expect(platform.log.lines.filter((l) => l.startsWith("takeAnswers: "))).toHaveLength(1);
   });
@@ -264,7 +270,7 @@ describe("syncFromLockScreen", () => {
     await state.load();
     await settle();
     expect(state.stateOf("c_apple_n").seen).toBe(1);
-    expect(platform.prefs.json("cards")).toHaveLength(1);
+    expect(platform.prefs.json("cards_pending")).toHaveLength(1);
     expect(platform.widget.calls.slice(0, 2)).toEqual(["lock_answers", "lock_queue"]);
     expect(refreshes(platform)).toBe(1);
     expect(platform.widget.data.get("today_count")).toBe(1);
@@ -296,7 +302,7 @@ describe("settings and the lock screen", () => {
   ])("switching on with the notification permission %s", async (_, reply, expected) => {
     const { state, platform } = await store();
     platform.lock.replies.set("permissions", reply);
-    await state.setLockEnabled(true);
+    await state.lock.setLockEnabled(true);
     expect(platform.lock.log).toEqual(expected);
     expect(state.settings.lockEnabled).toBe(true);
   });
@@ -305,14 +311,14 @@ describe("settings and the lock screen", () => {
     const { state, platform } = await store();
     await state.updateSettings((s) => (s.lockEnabled = true));
     forget(platform);
-    await state.setLockEnabled(false);
+    await state.lock.setLockEnabled(false);
     expect(platform.lock.log).toEqual(["stop", "refresh"]);
   });
 
   it.each<[string, (s: AppState) => Promise<unknown>]>([
-    ["choosing a palette", (s) => s.setPalette(s.palette)],
-    ["resetting everything", (s) => s.resetAll()],
-    ["importing a backup", (s) => s.importBackup(s.exportBackup())],
+    ["choosing a palette", (s) => s.progress.setPalette(s.progress.palette)],
+    ["resetting everything", (s) => s.records.resetAll()],
+    ["importing a backup", (s) => s.records.importBackup(s.records.exportBackup())],
   ])("%s pushes at once", async (_, change) => {
     const { state, platform } = await store();
     await change(state);
@@ -321,7 +327,7 @@ describe("settings and the lock screen", () => {
 
   it("a new palette reaches the widget", async () => {
     const { state, platform } = await store();
-    expect(await state.setPalette(AppPalette.zumrut)).toBe(true);
+    expect(await state.progress.setPalette(AppPalette.zumrut)).toBe(true);
     expect(platform.widget.data.get("widget_field")).toBe(AppPalette.zumrut.widgetField);
   });
 });

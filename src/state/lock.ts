@@ -2,110 +2,106 @@ import { gradeOf, type Word } from "../models/word";
 import { dayKey } from "../logic/days";
 import { WordGroup } from "../logic/groups";
 import { specialDayOn } from "../logic/specialDays";
-import { AppState } from "./appState";
+import { DAY_MS } from "../logic/srs";
+import type { AppState } from "./appState";
 
 export const LOCK_QUEUE_SIZE = 40;
 export const PUSH_DELAY_MS = 2_000;
 /** Days, today included, whose special days the lock-screen side is told about. */
 export const SPECIAL_DAYS_AHEAD = 45;
 
-declare module "./appState" {
-  interface AppState {
-    /** The words the lock screen and the widget show next. */
-    readonly lockQueue: Word[];
-    /** Day key → outfit of every special day from today on, for the lock-screen side. */
-    readonly comingSpecialDays: Record<string, string>;
-    pushQueue(): Promise<void>;
-    _schedulePush(): void;
-    syncFromLockScreen(opts?: { push?: boolean }): Promise<number>;
-    setLockEnabled(on: boolean): Promise<void>;
+/** Feeding the lock screen and the widget, and taking back the grades given there. */
+export class LockOps {
+  /** The pending debounced push to the lock screen. */
+  pushTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly state: AppState) {}
+
+  /** The words the lock screen and the widget show next. */
+  get lockQueue(): Word[] {
+    const s = this.state;
+    const group = WordGroup.byId(s.settings.widgetGroup);
+    const grouped = group ? s.words.groupWords(group, LOCK_QUEUE_SIZE) : [];
+    if (grouped.length > 0) return grouped;
+    const next = s.words.nextCards(LOCK_QUEUE_SIZE);
+    if (next.length > 0) return next;
+    const active: Word[] = [];
+    for (const w of s.allWords) {
+      if (active.length >= LOCK_QUEUE_SIZE) break;
+      if (s.isActive(w)) active.push(w);
+    }
+    return active;
+  }
+
+  /** Day key → outfit of every special day from today on, for the lock-screen side. */
+  get comingSpecialDays(): Record<string, string> {
+    const today = new Date(this.state.now());
+    const out: Record<string, string> = {};
+    for (let i = 0; i < SPECIAL_DAYS_AHEAD; i++) {
+      // Noon of each calendar date, so a daylight-saving change neither skips nor repeats one.
+      const noon = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i, 12);
+      const day = specialDayOn(noon.getTime(), this.state.settings.examDay);
+      if (day) out[dayKey(noon.getTime())] = day.outfit;
+    }
+    return out;
+  }
+
+  async pushQueue(): Promise<void> {
+    const s = this.state;
+    const palette = s.progress.palette;
+    await s.lockBridge.pushQueue({
+      words: this.lockQueue,
+      ghostVitality: s.progress.ghostVitality,
+      dailyGoal: s.settings.dailyGoal,
+      widgetMinutes: s.settings.widgetMinutes,
+      lastActiveDay: s.stats.lastActiveDay ?? undefined,
+      specialDays: this.comingSpecialDays,
+      streak: s.progress.streak,
+      todayCount: s.todayCount,
+      accentColor: palette.widgetAccent,
+      fieldColor: palette.widgetField,
+    });
+  }
+
+  /** Pushes 2 seconds after the last of a burst of changes. */
+  schedulePush(): void {
+    if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
+    this.pushTimer = setTimeout(() => {
+      this.pushTimer = undefined;
+      this.pushQueue().catch((e: unknown) => this.state.log("pushQueue", e));
+    }, PUSH_DELAY_MS);
+  }
+
+  /**
+   * Applies the grades given on the lock screen; gives how many were taken, unknown words
+   * included. Storage that could not be read at start is never written, so the answers are not
+   * taken then: they wait on the lock-screen side for a start that can save them.
+   */
+  async syncFromLockScreen(opts: { push?: boolean } = {}): Promise<number> {
+    const s = this.state;
+    if (!s.writable) return 0;
+    const answers = await s.lockBridge.takeAnswers();
+    if (answers.length === 0) return 0;
+    const oldestFirst = [...answers].sort((a, b) => a.at - b.at);
+    // An answer more than a day ahead of now was given under a clock set wrong: it counts now.
+    const latest = s.now() + DAY_MS;
+    for (const a of oldestFirst) {
+      // A word of a removed pack or a deleted custom word is gone; so is its answer.
+      if (!s.wordsById.has(a.id) || s.isSentence(a.id)) continue;
+      const at = a.at > latest ? s.now() : a.at;
+      s.answer(a.id, gradeOf(a.grade), { at, persist: false });
+    }
+    const push = opts.push ?? true;
+    await s.commit(push ? { push: "now", replan: true } : {});
+    return answers.length;
+  }
+
+  /** The lock-screen switch: asks for the notification permission first when it is missing. */
+  async setLockEnabled(on: boolean): Promise<void> {
+    const s = this.state;
+    if (on && (await s.lockBridge.permissions()).notifications === false) {
+      await s.lockBridge.request("notifications");
+    }
+    await s.updateSettings((x) => (x.lockEnabled = on));
   }
 }
-
-const proto = AppState.prototype;
-
-Object.defineProperties(proto, {
-  lockQueue: {
-    get(this: AppState): Word[] {
-      const group = WordGroup.byId(this.settings.widgetGroup);
-      const grouped = group ? this.groupWords(group, LOCK_QUEUE_SIZE) : [];
-      if (grouped.length > 0) return grouped;
-      const next = this.nextCards(LOCK_QUEUE_SIZE);
-      if (next.length > 0) return next;
-      const active: Word[] = [];
-      for (const w of this.allWords) {
-        if (active.length >= LOCK_QUEUE_SIZE) break;
-        if (this._active(w)) active.push(w);
-      }
-      return active;
-    },
-  },
-  comingSpecialDays: {
-    get(this: AppState): Record<string, string> {
-      const today = new Date(this.now());
-      const out: Record<string, string> = {};
-      for (let i = 0; i < SPECIAL_DAYS_AHEAD; i++) {
-        // Noon of each calendar date, so a daylight-saving change neither skips nor repeats one.
-        const noon = new Date(today.getFullYear(), today.getMonth(), today.getDate() + i, 12);
-        const day = specialDayOn(noon.getTime(), this.settings.examDay);
-        if (day) out[dayKey(noon.getTime())] = day.outfit;
-      }
-      return out;
-    },
-  },
-});
-
-proto.pushQueue = async function (this: AppState): Promise<void> {
-  const palette = this.palette;
-  await this.lockBridge.pushQueue({
-    words: this.lockQueue,
-    ghostVitality: this.ghostVitality,
-    dailyGoal: this.settings.dailyGoal,
-    widgetMinutes: this.settings.widgetMinutes,
-    lastActiveDay: this.stats.lastActiveDay ?? undefined,
-    specialDays: this.comingSpecialDays,
-    streak: this.streak,
-    todayCount: this.todayCount,
-    accentColor: palette.widgetAccent,
-    fieldColor: palette.widgetField,
-  });
-};
-
-/** Pushes 2 seconds after the last of a burst of changes. */
-proto._schedulePush = function (this: AppState): void {
-  if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
-  this.pushTimer = setTimeout(() => {
-    this.pushTimer = undefined;
-    this.pushQueue().catch((e: unknown) => this.log("pushQueue", e));
-  }, PUSH_DELAY_MS);
-};
-
-/** Applies the grades given on the lock screen; gives how many were taken, unknown words included. */
-proto.syncFromLockScreen = async function (
-  this: AppState,
-  opts: { push?: boolean } = {},
-): Promise<number> {
-  const answers = await this.lockBridge.takeAnswers();
-  if (answers.length === 0) return 0;
-  const oldestFirst = [...answers].sort((a, b) => a.at - b.at);
-  for (const a of oldestFirst) {
-    // A word of a removed pack or a deleted custom word is gone; so is its answer.
-    if (!this.wordsById.has(a.id) || this.isSentence(a.id)) continue;
-    this.answer(a.id, gradeOf(a.grade), { at: a.at, persist: false });
-  }
-  await this._save();
-  this.notifyListeners();
-  if (opts.push ?? true) {
-    await this.pushQueue();
-    await this.rescheduleReminders();
-  }
-  return answers.length;
-};
-
-/** The lock-screen switch: asks for the notification permission first when it is missing. */
-proto.setLockEnabled = async function (this: AppState, on: boolean): Promise<void> {
-  if (on && (await this.lockBridge.permissions()).notifications === false) {
-    await this.lockBridge.request("notifications");
-  }
-  await this.updateSettings((s) => (s.lockEnabled = on));
-};

@@ -46,7 +46,7 @@ async function packStore(
 describe("loading packs", () => {
   it("installs offline packs and drops words that repeat a built-in word", async () => {
     const { state } = await packStore();
-    expect([...state.installedPacks.keys()]).toEqual(["daily"]);
+    expect([...state.packs.installed.keys()]).toEqual(["daily"]);
     expect(state.wordById("d_run")).toBeUndefined();
     expect(state.wordById("d_run_n")?.en).toBe("run");
   });
@@ -56,18 +56,18 @@ describe("loading packs", () => {
       packs: [info("daily", { version: 3, title: "New" }), info("yds", { lvl: "YDS" })],
     };
     const { state } = await packStore({ prefs: { pack_index_remote: JSON.stringify(remote) } });
-    expect(state.packIndex.map((p) => [p.id, p.title, p.version, p.offline])).toEqual([
+    expect(state.packs.index.map((p) => [p.id, p.title, p.version, p.offline])).toEqual([
       ["daily", "New", 3, true],
       ["b2_plus", "b2_plus", 1, false],
       ["yds", "yds", 1, false],
     ]);
-    expect(state.packHasUpdate(state.packInfo("daily")!)).toBe(true);
-    expect(state.missingPacks.map((p) => p.id)).toEqual(["daily", "b2_plus", "yds"]);
+    expect(state.packs.packHasUpdate(state.packs.packInfo("daily")!)).toBe(true);
+    expect(state.packs.missingPacks.map((p) => p.id)).toEqual(["daily", "b2_plus", "yds"]);
   });
 
   it("skips a broken stored pack with its debug line and loads the rest", async () => {
     const { state, platform } = await packStore({ prefs: { "pack:b2_plus": "{broken" } });
-    expect([...state.installedPacks.keys()]).toEqual(["daily"]);
+    expect([...state.packs.installed.keys()]).toEqual(["daily"]);
     expect(platform.log.lines.some((l) => l.startsWith("pack b2_plus: "))).toBe(true);
     expect(platform.prefs.data.get("pack:b2_plus")).toBe("{broken");
   });
@@ -77,13 +77,13 @@ describe("downloading", () => {
   it("stores the pack, activates its level and studies its words", async () => {
     const { state, platform } = await packStore();
     platform.http.reply(`${BASE}b2_plus.json`, pack("b2_plus"));
-    expect(await state.downloadPack("b2_plus")).toBeUndefined();
+    expect(await state.packs.downloadPack("b2_plus")).toBeUndefined();
     expect(state.settings.levels.has("B2")).toBe(true);
-    expect(state.packWords("b2_plus").map((x) => x.id)).toEqual(["b2_plus_a", "b2_plus_b"]);
+    expect(state.packs.packWords("b2_plus").map((x) => x.id)).toEqual(["b2_plus_a", "b2_plus_b"]);
     expect(platform.prefs.json("pack:b2_plus")).toEqual(pack("b2_plus"));
     state.answer("b2_plus_a", Grade.know);
-    expect(state.packProgress("b2_plus")).toEqual([0, 1, 2]);
-    expect(state.packProgress("yds")).toEqual([0, 0, 0]);
+    expect(state.packs.packProgress("b2_plus")).toEqual([0, 1, 2]);
+    expect(state.packs.packProgress("yds")).toEqual([0, 0, 0]);
   });
 
   it.each([
@@ -106,22 +106,22 @@ describe("downloading", () => {
     const url = `${BASE}b2_plus.json`;
     if (typeof reply === "number") platform.http.reply(url, "{}", reply);
     else if (reply !== null && reply !== undefined) platform.http.reply(url, reply);
-    expect(await state.downloadPack("b2_plus")).toBe(message);
+    expect(await state.packs.downloadPack("b2_plus")).toBe(message);
     expect(platform.prefs.data.get("pack:b2_plus")).toBe(old);
-    expect(state.installedPacks.get("b2_plus")?.words).toHaveLength(2);
+    expect(state.packs.installed.get("b2_plus")?.words).toHaveLength(2);
   });
 
   it("downloads several, reporting progress and counting failures", async () => {
     const { state, platform } = await packStore({ index: [info("a"), info("b"), info("c")] });
     platform.http.reply(`${BASE}a.json`, pack("a")).reply(`${BASE}c.json`, pack("c"));
     const progress: string[] = [];
-    const failed = await state.downloadPacks(["a", "b", "c"], {
+    const failed = await state.packs.downloadPacks(["a", "b", "c"], {
       onProgress: (d, t) => progress.push(`${d}/${t}`),
     });
     expect(failed).toBe(1);
     expect(progress).toEqual(["1/3", "2/3", "3/3"]);
-    expect([...state.installedPacks.keys()].sort()).toEqual(["a", "c"]);
-    expect(state.bulkProgress).toBeUndefined();
+    expect([...state.packs.installed.keys()].sort()).toEqual(["a", "c"]);
+    expect(state.packs.bulkProgress).toBeUndefined();
     expect(state.settings.levels.has("B2")).toBe(false);
   });
 
@@ -129,13 +129,13 @@ describe("downloading", () => {
     const { state, platform } = await packStore();
     platform.http.reply(`${BASE}daily.json`, pack("daily", [w("zebra", "n", { id: "d_z" })], 5));
     platform.http.reply(`${BASE}b2_plus.json`, pack("b2_plus"));
-    await state.downloadPack("daily");
-    await state.downloadPack("b2_plus");
-    expect(state.installedPacks.get("daily")?.version).toBe(5);
-    await state.removePack("daily");
-    await state.removePack("b2_plus");
-    expect(state.installedPacks.get("daily")?.version).toBe(1);
-    expect(state.installedPacks.has("b2_plus")).toBe(false);
+    await state.packs.downloadPack("daily");
+    await state.packs.downloadPack("b2_plus");
+    expect(state.packs.installed.get("daily")?.version).toBe(5);
+    await state.packs.removePack("daily");
+    await state.packs.removePack("b2_plus");
+    expect(state.packs.installed.get("daily")?.version).toBe(1);
+    expect(state.packs.installed.has("b2_plus")).toBe(false);
     expect(platform.prefs.data.has("pack:daily")).toBe(false);
   });
 });
@@ -151,8 +151,8 @@ describe("the pack server", () => {
     const { state } = await packStore({
       prefs: { settings: JSON.stringify({ packBaseUrl: typed }) },
     });
-    expect(state.packBaseUrl).toBe(base);
-    expect(state.packServerConfigured).toBe(base !== "");
+    expect(state.packs.packBaseUrl).toBe(base);
+    expect(state.packs.packServerConfigured).toBe(base !== "");
   });
 
   it.each([
@@ -163,9 +163,9 @@ describe("the pack server", () => {
   ])("refreshes the index %j (status %i) with result %j", async (body, status, result) => {
     const { state, platform } = await packStore();
     platform.http.reply(`${BASE}index.json`, body, status);
-    expect(await state.refreshPackIndex()).toBe(result);
+    expect(await state.packs.refreshPackIndex()).toBe(result);
     expect(platform.prefs.data.has("pack_index_remote")).toBe(result === undefined);
-    if (!result) expect(state.packInfo("yds")).toBeDefined();
+    if (!result) expect(state.packs.packInfo("yds")).toBeDefined();
   });
 
   it("recommends the missing packs for the goal and level", async () => {
@@ -175,6 +175,6 @@ describe("the pack server", () => {
         settings: JSON.stringify({ packBaseUrl: BASE, goal: "ielts", levels: ["A2", "B1"] }),
       },
     });
-    expect(state.missingRecommended).toEqual(["ielts", "ielts_2", "b1_plus"]);
+    expect(state.packs.missingRecommended).toEqual(["ielts", "ielts_2", "b1_plus"]);
   });
 });

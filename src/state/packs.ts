@@ -1,11 +1,18 @@
 import { decodeJson, FormatError, isObject } from "../models/json";
 import { AppSettings } from "../models/settings";
-import { InstalledPack, PackInfo, readPackIndex } from "../models/pack";
+import {
+  InstalledPack,
+  MAX_INDEX_PACKS,
+  MAX_PACK_WORDS,
+  PackInfo,
+  readPackIndex,
+} from "../models/pack";
 import type { Word } from "../models/word";
 import { fetchJson, JsonFormatError } from "../services/online";
-import { AppState, PACK_INDEX_ASSET, prepareWords, yieldToPage } from "./appState";
+import type { AppState } from "./appState";
+import { PACK_INDEX_ASSET, yieldToPage } from "./load";
 
-export { PACK_INDEX_ASSET } from "./appState";
+export { PACK_INDEX_ASSET } from "./load";
 export const PACK_INDEX_KEY = "pack_index_remote";
 export const packKey = (id: string) => `pack:${id}`;
 export const packAsset = (id: string) => `assets/packs/${id}.json`;
@@ -16,30 +23,10 @@ export const MSG_INDEX_FAILED = "Paket listesi alınamadı: internet bağlantın
 export const MSG_ID_MISMATCH = "Paket kimliği uyuşmuyor.";
 export const MSG_BAD_PACK = "Paket dosyası bozuk.";
 export const MSG_DOWNLOAD_FAILED = "İndirilemedi: internet bağlantını kontrol et.";
-
-declare module "./appState" {
-  interface AppState {
-    _loadPacks(): Promise<void>;
-    readonly packBaseUrl: string;
-    readonly packServerConfigured: boolean;
-    refreshPackIndex(): Promise<string | undefined>;
-    downloadPack(
-      id: string,
-      opts?: { activate?: boolean; notify?: boolean },
-    ): Promise<string | undefined>;
-    downloadPacks(
-      ids: readonly string[],
-      opts?: { onProgress?: (done: number, total: number) => void },
-    ): Promise<number>;
-    removePack(id: string): Promise<void>;
-    packInfo(id: string): PackInfo | undefined;
-    packHasUpdate(info: PackInfo): boolean;
-    packProgress(id: string): [learned: number, seen: number, total: number];
-    packWords(id: string): Word[];
-    readonly missingPacks: PackInfo[];
-    readonly missingRecommended: string[];
-  }
-}
+export const MSG_PACK_NOT_STORED = "Paket kaydedilemedi: cihazda yer kalmamış olabilir.";
+export const MSG_INDEX_NOT_STORED = "Paket listesi kaydedilemedi: cihazda yer kalmamış olabilir.";
+export const MSG_PACK_TOO_LARGE = "Paket çok büyük: en fazla 50.000 kelime olabilir.";
+export const MSG_INDEX_TOO_LARGE = "Paket listesi çok büyük: en fazla 2.000 paket olabilir.";
 
 /** A learner-typed address is used only when it is a plain http or https address. */
 function webAddress(text: string): string {
@@ -57,194 +44,233 @@ export function mergeIndexes(
   remote: readonly PackInfo[],
 ): PackInfo[] {
   const merged = [...builtIn];
+  const at = new Map(merged.map((p, i) => [p.id, i]));
   for (const r of remote) {
-    const i = merged.findIndex((p) => p.id === r.id);
-    if (i >= 0) merged[i] = r.withOffline((merged[i] as PackInfo).offline);
-    else merged.push(r.withOffline(false));
+    const i = at.get(r.id);
+    if (i !== undefined) merged[i] = r.withOffline((merged[i] as PackInfo).offline);
+    else {
+      at.set(r.id, merged.length);
+      merged.push(r.withOffline(false));
+    }
   }
   return merged;
 }
 
-const proto = AppState.prototype;
+/** The known packs, the installed ones, and downloading and removing them. */
+export class PackOps {
+  /** The known packs, in index order. */
+  index: PackInfo[] = [];
+  installed = new Map<string, InstalledPack>();
+  /** (done, total) while several packs download. */
+  bulkProgress: readonly [number, number] | undefined;
 
-proto._loadPacks = async function (this: AppState): Promise<void> {
-  let builtIn: PackInfo[] = [];
-  try {
-    builtIn = readPackIndex(JSON.parse(await this._asset(PACK_INDEX_ASSET)));
-  } catch (e) {
-    this.log("pack index", e);
-  }
-  const remote = decodeJson(await this._prefs.get(PACK_INDEX_KEY));
-  this.packIndex = mergeIndexes(builtIn, isObject(remote) ? readPackIndex(remote) : []);
+  constructor(private readonly state: AppState) {}
 
-  const installed = new Map<string, InstalledPack>();
-  // One read for every pack; each is then parsed in a task of its own.
-  const stored = await this._prefs.getMany(this.packIndex.map((p) => packKey(p.id)));
-  for (const [i, info] of this.packIndex.entries()) {
+  /** Rebuilds the known and the installed packs from the built-in files and storage. */
+  async load(): Promise<void> {
+    const s = this.state;
+    let builtIn: PackInfo[] = [];
     try {
-      let text = stored[i];
-      if (text === undefined && info.offline)
-        text = await this.platform.assets.loadText(packAsset(info.id));
-      if (text === undefined) continue;
-      await yieldToPage();
-      const pack = InstalledPack.fromJson(JSON.parse(text));
-      prepareWords(pack.words);
-      installed.set(info.id, pack);
+      builtIn = readPackIndex(JSON.parse(await s.asset(PACK_INDEX_ASSET)));
     } catch (e) {
-      this.log(`pack ${info.id}`, e);
+      s.log("pack index", e);
     }
+    const remote = decodeJson(await s.prefs.get(PACK_INDEX_KEY));
+    this.index = mergeIndexes(builtIn, isObject(remote) ? readPackIndex(remote) : []);
+
+    const installed = new Map<string, InstalledPack>();
+    // One read for every pack; each is then parsed in a task of its own.
+    const stored = await s.prefs.getMany(this.index.map((p) => packKey(p.id)));
+    for (const [i, info] of this.index.entries()) {
+      try {
+        let text = stored[i];
+        if (text === undefined && info.offline)
+          text = await s.platform.assets.loadText(packAsset(info.id));
+        if (text === undefined) continue;
+        await yieldToPage();
+        const pack = InstalledPack.fromJson(JSON.parse(text));
+        s.indexer.prepare(pack.words);
+        installed.set(info.id, pack);
+      } catch (e) {
+        s.log(`pack ${info.id}`, e);
+      }
+    }
+    this.installed = installed;
   }
-  this.installedPacks = installed;
-};
 
-Object.defineProperties(proto, {
-  packBaseUrl: {
-    get(this: AppState): string {
-      const chosen = this.settings.packBaseUrl.trim();
-      const base = chosen ? webAddress(chosen) : this.config.defaultPackBaseUrl.trim();
-      if (!base) return "";
-      return base.endsWith("/") ? base : base + "/";
-    },
-  },
-  packServerConfigured: {
-    get(this: AppState): boolean {
-      return this.packBaseUrl !== "";
-    },
-  },
-  missingPacks: {
-    get(this: AppState): PackInfo[] {
-      return this.packIndex.filter((p) => !this.installedPacks.has(p.id) || this.packHasUpdate(p));
-    },
-  },
-  missingRecommended: {
-    get(this: AppState): string[] {
-      const s = this.settings;
-      const level = ["A1", "A2", "B1", "B2", "C1"].find((l) => s.levels.has(l)) ?? "B1";
-      return AppSettings.recommendedPacks(s.goal, level).filter(
-        (id) => this.packInfo(id) !== undefined && !this.installedPacks.has(id),
-      );
-    },
-  },
-});
+  get packBaseUrl(): string {
+    const chosen = this.state.settings.packBaseUrl.trim();
+    const base = chosen ? webAddress(chosen) : this.state.config.defaultPackBaseUrl.trim();
+    if (!base) return "";
+    return base.endsWith("/") ? base : base + "/";
+  }
 
-proto.refreshPackIndex = async function (this: AppState): Promise<string | undefined> {
-  const base = this.packBaseUrl;
-  if (!base) return MSG_NO_SERVER;
-  try {
-    const index = await fetchJson(this.platform.http, base + "index.json");
+  get packServerConfigured(): boolean {
+    return this.packBaseUrl !== "";
+  }
+
+  get missingPacks(): PackInfo[] {
+    return this.index.filter((p) => !this.installed.has(p.id) || this.packHasUpdate(p));
+  }
+
+  get missingRecommended(): string[] {
+    const s = this.state.settings;
+    const level = ["A1", "A2", "B1", "B2", "C1"].find((l) => s.levels.has(l)) ?? "B1";
+    return AppSettings.recommendedPacks(s.goal, level).filter(
+      (id) => this.packInfo(id) !== undefined && !this.installed.has(id),
+    );
+  }
+
+  /** Fetches the server's index; undefined on success, else the message to show. */
+  async refreshPackIndex(): Promise<string | undefined> {
+    const base = this.packBaseUrl;
+    if (!base) return MSG_NO_SERVER;
+    let index: Record<string, unknown>;
+    try {
+      index = await fetchJson(this.state.platform.http, base + "index.json");
+    } catch (e) {
+      this.state.log("refreshPackIndex", e);
+      return MSG_INDEX_FAILED;
+    }
     if (!Array.isArray(index.packs)) return MSG_BAD_INDEX;
-    await this._prefs.set(PACK_INDEX_KEY, JSON.stringify(index));
-    await this._loadPacks();
-    this._reindex();
-    this.notifyListeners();
+    if (index.packs.length > MAX_INDEX_PACKS) return MSG_INDEX_TOO_LARGE;
+    try {
+      await this.state.prefs.set(PACK_INDEX_KEY, JSON.stringify(index));
+    } catch (e) {
+      this.state.log("refreshPackIndex", e);
+      return MSG_INDEX_NOT_STORED;
+    }
+    await this.load();
+    this.state.reindex();
+    void this.state.commit({ save: false });
     return undefined;
-  } catch (e) {
-    this.log("refreshPackIndex", e);
-    return MSG_INDEX_FAILED;
   }
-};
 
-proto.downloadPack = async function (
-  this: AppState,
-  id: string,
-  opts: { activate?: boolean; notify?: boolean } = {},
-): Promise<string | undefined> {
-  const base = this.packBaseUrl;
-  if (!base) return MSG_NO_SERVER;
-  let pack: InstalledPack;
-  let raw: Record<string, unknown>;
-  try {
-    raw = await fetchJson(this.platform.http, base + encodeURIComponent(id) + ".json");
-    pack = InstalledPack.fromJson(raw);
-  } catch (e) {
-    this.log(`downloadPack ${id}`, e);
-    return e instanceof FormatError || e instanceof JsonFormatError
-      ? MSG_BAD_PACK
-      : MSG_DOWNLOAD_FAILED;
+  /** Downloads one pack; undefined on success, else the message to show. */
+  async downloadPack(
+    id: string,
+    opts: { activate?: boolean; notify?: boolean } = {},
+  ): Promise<string | undefined> {
+    const s = this.state;
+    const base = this.packBaseUrl;
+    if (!base) return MSG_NO_SERVER;
+    let pack: InstalledPack;
+    let raw: Record<string, unknown>;
+    try {
+      raw = await fetchJson(s.platform.http, base + encodeURIComponent(id) + ".json");
+      if (Array.isArray(raw.words) && raw.words.length > MAX_PACK_WORDS) return MSG_PACK_TOO_LARGE;
+      pack = this.withOwnIds(InstalledPack.fromJson(raw));
+    } catch (e) {
+      s.log(`downloadPack ${id}`, e);
+      return e instanceof FormatError || e instanceof JsonFormatError
+        ? MSG_BAD_PACK
+        : MSG_DOWNLOAD_FAILED;
+    }
+    if (pack.id !== id) return MSG_ID_MISMATCH;
+    try {
+      await s.prefs.set(packKey(id), JSON.stringify(raw));
+    } catch (e) {
+      s.log(`downloadPack ${id}`, e);
+      return MSG_PACK_NOT_STORED;
+    }
+    const before = this.installed.get(id);
+    const levelsBefore = new Set(s.settings.levels);
+    s.indexer.prepare(pack.words);
+    this.installed.set(id, pack);
+    if (opts.activate ?? true) {
+      const lvl = this.packInfo(id)?.lvl ?? pack.words[0]?.lvl;
+      if (lvl) s.settings.levels.add(lvl);
+    }
+    if (!(opts.notify ?? true)) return undefined;
+    s.reindex();
+    if (await s.commit({ push: "soon" })) return undefined;
+    // The pack's words are stored, but the levels that would show them are not: back as it was.
+    if (before) this.installed.set(id, before);
+    else this.installed.delete(id);
+    s.settings.levels = levelsBefore;
+    s.reindex();
+    void s.commit({ save: false });
+    return MSG_PACK_NOT_STORED;
   }
-  if (pack.id !== id) return MSG_ID_MISMATCH;
-  try {
-    await this._prefs.set(packKey(id), JSON.stringify(raw));
-  } catch (e) {
-    this.log(`downloadPack ${id}`, e);
-    return MSG_DOWNLOAD_FAILED;
-  }
-  this.installedPacks.set(id, pack);
-  if (opts.activate ?? true) {
-    const lvl = this.packInfo(id)?.lvl ?? pack.words[0]?.lvl;
-    if (lvl) this.settings.levels.add(lvl);
-  }
-  if (opts.notify ?? true) {
-    this._reindex();
-    await this._save();
-    this.notifyListeners();
-    this._schedulePush();
-  }
-  return undefined;
-};
 
-proto.downloadPacks = async function (
-  this: AppState,
-  ids: readonly string[],
-  opts: { onProgress?: (done: number, total: number) => void } = {},
-): Promise<number> {
-  const total = ids.length;
-  this.bulkProgress = [0, total];
-  this.notifyListeners();
-  let failed = 0;
-  for (const [i, id] of ids.entries()) {
-    if ((await this.downloadPack(id, { activate: false, notify: false })) !== undefined) failed++;
-    opts.onProgress?.(i + 1, total);
-    this.bulkProgress = [i + 1, total];
-    this.notifyListeners();
+  /**
+   * A pack word may not take the id of a built-in word or of another pack's word: the built-in
+   * and the earlier pack keep it, and the newcomer is left out.
+   */
+  private withOwnIds(pack: InstalledPack): InstalledPack {
+    const s = this.state;
+    const taken = new Set(s.coreWords.map((w) => w.id));
+    for (const [id, p] of this.installed)
+      if (id !== pack.id) for (const w of p.words) taken.add(w.id);
+    for (const w of s.tasks.pool.words) taken.add(w.id);
+    const own = pack.words.filter((w) => !taken.has(w.id));
+    if (own.length === pack.words.length) return pack;
+    if (own.length === 0) throw new FormatError("Paket boş");
+    return new InstalledPack(pack.id, pack.version, own);
   }
-  this.bulkProgress = undefined;
-  this._reindex();
-  await this._save();
-  this.notifyListeners();
-  this._schedulePush();
-  return failed;
-};
 
-proto.removePack = async function (this: AppState, id: string): Promise<void> {
-  try {
-    await this._prefs.remove(packKey(id));
-  } catch (e) {
-    this.log(`removePack ${id}`, e);
+  /** Downloads several; gives how many failed. */
+  async downloadPacks(
+    ids: readonly string[],
+    opts: { onProgress?: (done: number, total: number) => void } = {},
+  ): Promise<number> {
+    const s = this.state;
+    const total = ids.length;
+    this.bulkProgress = [0, total];
+    void s.commit({ save: false });
+    let failed = 0;
+    for (const [i, id] of ids.entries()) {
+      if ((await this.downloadPack(id, { activate: false, notify: false })) !== undefined) failed++;
+      opts.onProgress?.(i + 1, total);
+      this.bulkProgress = [i + 1, total];
+      void s.commit({ save: false });
+    }
+    this.bulkProgress = undefined;
+    s.reindex();
+    await s.commit({ push: "soon" });
+    return failed;
   }
-  if (this.packInfo(id)?.offline) await this._loadPacks();
-  else this.installedPacks.delete(id);
-  this._reindex();
-  this.notifyListeners();
-  this._schedulePush();
-};
 
-proto.packInfo = function (this: AppState, id: string): PackInfo | undefined {
-  return this.packIndex.find((p) => p.id === id);
-};
-
-proto.packHasUpdate = function (this: AppState, info: PackInfo): boolean {
-  const installed = this.installedPacks.get(info.id);
-  return installed !== undefined && installed.version < info.version;
-};
-
-proto.packProgress = function (this: AppState, id: string): [number, number, number] {
-  const pack = this.installedPacks.get(id);
-  if (!pack) return [0, 0, this.packInfo(id)?.count ?? 0];
-  let seen = 0;
-  let learned = 0;
-  for (const w of pack.words) {
-    const c = this.cards.get(w.id);
-    if (!c || c.seen === 0) continue;
-    seen++;
-    if (c.step > 4) learned++;
+  async removePack(id: string): Promise<void> {
+    const s = this.state;
+    try {
+      await s.prefs.remove(packKey(id));
+    } catch (e) {
+      s.log(`removePack ${id}`, e);
+    }
+    if (this.packInfo(id)?.offline) await this.load();
+    else this.installed.delete(id);
+    s.reindex();
+    await s.commit({ save: false, push: "soon" });
   }
-  return [learned, seen, pack.words.length];
-};
 
-proto.packWords = function (this: AppState, id: string): Word[] {
-  const pack = this.installedPacks.get(id);
-  if (!pack) return [];
-  const ids = new Set(pack.words.map((w) => w.id));
-  return this.allWords.filter((w) => ids.has(w.id));
-};
+  packInfo(id: string): PackInfo | undefined {
+    return this.index.find((p) => p.id === id);
+  }
+
+  packHasUpdate(info: PackInfo): boolean {
+    const installed = this.installed.get(info.id);
+    return installed !== undefined && installed.version < info.version;
+  }
+
+  packProgress(id: string): [learned: number, seen: number, total: number] {
+    const pack = this.installed.get(id);
+    if (!pack) return [0, 0, this.packInfo(id)?.count ?? 0];
+    let seen = 0;
+    let learned = 0;
+    for (const w of pack.words) {
+      const c = this.state.cards.get(w.id);
+      if (!c || c.seen === 0) continue;
+      seen++;
+      if (c.step > 4) learned++;
+    }
+    return [learned, seen, pack.words.length];
+  }
+
+  packWords(id: string): Word[] {
+    const pack = this.installed.get(id);
+    if (!pack) return [];
+    const ids = new Set(pack.words.map((w) => w.id));
+    return this.state.allWords.filter((w) => ids.has(w.id));
+  }
+}

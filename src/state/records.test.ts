@@ -11,19 +11,19 @@ async function busyStore() {
   const { state } = loaded;
   state.answer("c_apple_n", Grade.know);
   state.answer("c_run_v", Grade.dontKnow);
-  await state.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+  await state.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
   await state.updateSettings((s) => {
     s.dailyGoal = 35;
     s.palette = "zumrut";
   });
   state.house = state.house.with("t_1").with("s_2");
   state.task = new DailyTask("2026-01-05", ["t_1", "s_2"], new Map([["t_1", 3]]));
-  await state._save();
+  await state.saving.save();
   return loaded;
 }
 
 const snapshot = async (loaded: Awaited<ReturnType<typeof loadedStore>>) => ({
-  records: JSON.stringify(loaded.state._records()),
+  records: JSON.stringify(loaded.state.saving.records()),
   stored: JSON.stringify([...loaded.platform.prefs.data.entries()].sort()),
   words: loaded.state.allWords.map((w) => w.id).join(),
 });
@@ -31,7 +31,7 @@ const snapshot = async (loaded: Awaited<ReturnType<typeof loadedStore>>) => ({
 describe("backup", () => {
   it("restores everything exactly on a fresh install", async () => {
     const { state } = await busyStore();
-    const text = state.exportBackup();
+    const text = state.records.exportBackup();
     expect(Object.keys(JSON.parse(text))).toEqual([
       "v",
       "cards",
@@ -42,10 +42,10 @@ describe("backup", () => {
       "progress",
     ]);
     const fresh = await loadedStore();
-    expect(await fresh.state.importBackup(text)).toBe(true);
-    expect(fresh.state._records()).toEqual(state._records());
+    expect(await fresh.state.records.importBackup(text)).toBe("restored");
+    expect(fresh.state.saving.records()).toEqual(state.saving.records());
     expect(fresh.state.wordById(state.customWords[0]?.id ?? "")?.custom).toBe(true);
-    expect(fresh.platform.prefs.json("progress")).toEqual(state._records().progress);
+    expect(fresh.platform.prefs.json("progress")).toEqual(state.saving.records().progress);
   });
 
   it.each([
@@ -69,18 +69,18 @@ describe("backup", () => {
     const loaded = await busyStore();
     const before = await snapshot(loaded);
     const text = JSON.stringify(
-      mutate(JSON.parse(loaded.state.exportBackup()) as Record<string, unknown>),
+      mutate(JSON.parse(loaded.state.records.exportBackup()) as Record<string, unknown>),
     );
-    expect(await loaded.state.importBackup(text)).toBe(false);
+    expect(await loaded.state.records.importBackup(text)).toBe("invalid");
     expect(await snapshot(loaded)).toEqual(before);
   });
 
   it("accepts a backup without new_by_day or progress", async () => {
     const { state } = await busyStore();
-    const b = JSON.parse(state.exportBackup()) as Record<string, unknown>;
+    const b = JSON.parse(state.records.exportBackup()) as Record<string, unknown>;
     delete b.new_by_day;
     delete b.progress;
-    expect(await state.importBackup(JSON.stringify(b))).toBe(true);
+    expect(await state.records.importBackup(JSON.stringify(b))).toBe("restored");
     expect(state.newByDay.size).toBe(0);
     expect(state.house.size).toBe(0);
     expect(state.task).toBeUndefined();
@@ -88,7 +88,7 @@ describe("backup", () => {
 
   it("never throws and changes nothing unless it accepts, for any text or mutation", async () => {
     const loaded = await busyStore();
-    const valid = JSON.parse(loaded.state.exportBackup()) as Record<string, unknown>;
+    const valid = JSON.parse(loaded.state.records.exportBackup()) as Record<string, unknown>;
     const keys = Object.keys(valid);
     const mutation = fc.oneof(
       fc.string().map((s) => s),
@@ -104,7 +104,7 @@ describe("backup", () => {
       fc.asyncProperty(mutation, async (text) => {
         const fresh = await busyStore();
         const before = await snapshot(fresh);
-        const ok = await fresh.state.importBackup(text);
+        const ok = (await fresh.state.records.importBackup(text)) === "restored";
         if (!ok) expect(await snapshot(fresh)).toEqual(before);
       }),
       { numRuns: 150 },
@@ -116,9 +116,9 @@ describe("word and state edits", () => {
   it("resets progress but keeps settings, custom words and study minutes", async () => {
     const { state } = await busyStore();
     const minutes = [...state.studyMinutes];
-    await state.resetAll();
+    await state.records.resetAll();
     expect(state.cards.size).toBe(0);
-    expect(state.streak).toBe(0);
+    expect(state.progress.streak).toBe(0);
     expect(state.house.size).toBe(0);
     expect(state.task).toBeUndefined();
     expect(state.settings.dailyGoal).toBe(35);
@@ -128,18 +128,18 @@ describe("word and state edits", () => {
 
   it("marks known, resets and deletes words, saving each time", async () => {
     const { state, platform } = await busyStore();
-    await state.markKnown("c_apple_n");
+    await state.words.markKnown("c_apple_n");
     expect(state.stateOf("c_apple_n")).toMatchObject({
       step: 5,
       seen: 2,
       known: 2,
       lastGrade: undefined,
     });
-    await state.resetWord("c_apple_n");
+    await state.words.resetWord("c_apple_n");
     expect(state.cards.has("c_apple_n")).toBe(false);
     const kite = state.customWords[0]?.id ?? "";
     state.answer(kite, Grade.know);
-    await state.deleteCustom(kite);
+    await state.words.deleteCustom(kite);
     expect(state.wordById(kite)).toBeUndefined();
     expect(state.cards.has(kite)).toBe(false);
     expect(platform.prefs.json("custom_words")).toEqual([]);
@@ -147,9 +147,13 @@ describe("word and state edits", () => {
 
   it("counts seen, learned and learning cards", async () => {
     const { state } = await busyStore();
-    await state.markKnown("c_apple_n");
+    await state.words.markKnown("c_apple_n");
     state.answer("ghost_id", Grade.know);
-    expect([state.seenCount, state.learnedCount, state.learningCount]).toEqual([2, 1, 2]);
+    expect([
+      state.progress.seenCount,
+      state.progress.learnedCount,
+      state.progress.learningCount,
+    ]).toEqual([2, 1, 2]);
   });
 
   it("keeps the seen count across answers as a fresh count would give it", async () => {
@@ -158,27 +162,27 @@ describe("word and state edits", () => {
     });
     const recount = () =>
       [...state.cards.values()].filter((c) => c.seen > 0 && state.wordsById.has(c.id)).length;
-    expect(state.seenCount).toBe(0);
+    expect(state.progress.seenCount).toBe(0);
     state.answer("c_apple_n", Grade.know);
     state.answer("c_apple_n", Grade.unsure);
     // A miss of "lie" pulls its partner "lay" in too.
     state.answer("c_lie_v", Grade.dontKnow);
     state.answer("ghost_id", Grade.know);
-    expect(state.seenCount).toBe(3);
-    await state.resetWord("c_lay_v");
+    expect(state.progress.seenCount).toBe(3);
+    await state.words.resetWord("c_lay_v");
     state.answer("c_run_v", Grade.know);
-    expect(state.seenCount).toBe(recount());
-    expect(state.seenCount).toBe(3);
+    expect(state.progress.seenCount).toBe(recount());
+    expect(state.progress.seenCount).toBe(3);
   });
 
   it("keeps the best quick-round score", async () => {
     const { state } = await loadedStore();
-    state.quickAnswer(true);
-    state.quickAnswer(false);
+    state.progress.quickAnswer(true);
+    state.progress.quickAnswer(false);
     expect(state.todayCount).toBe(2);
     expect(state.cards.size).toBe(0);
-    expect(await state.finishQuickRound(7)).toBe(true);
-    expect(await state.finishQuickRound(5)).toBe(false);
+    expect(await state.progress.finishQuickRound(7)).toBe(true);
+    expect(await state.progress.finishQuickRound(5)).toBe(false);
     expect(state.settings.quickBest).toBe(7);
   });
 });

@@ -1,26 +1,19 @@
-import { decodeJson, int, isObject, type JsonObject } from "../models/json";
+import { decodeJson, isObject, type JsonObject } from "../models/json";
 import { AppSettings } from "../models/settings";
 import { CardState, Word } from "../models/word";
-import { DailyTask } from "../logic/dailyTask";
+import type { DailyTask } from "../logic/dailyTask";
 import { CardMap } from "../logic/groups";
 import { House } from "../logic/house";
-import { markKnown } from "../logic/srs";
+import { calmClockJumps, readNewByDay, readProgress } from "../logic/records";
 import { Stats } from "../logic/stats";
-import { AppState } from "./appState";
+import type { AppState } from "./appState";
 
 export const BACKUP_VERSION = 1;
+/** The longest backup text taken in: far above a lifetime of study (about 1 MB a year). */
+export const MAX_BACKUP_CHARS = 50_000_000;
 
-declare module "./appState" {
-  interface AppState {
-    exportBackup(): string;
-    importBackup(text: string): Promise<boolean>;
-    resetAll(): Promise<void>;
-    updateSettings(change: (s: AppSettings) => void): Promise<void>;
-    markKnown(id: string): Promise<void>;
-    resetWord(id: string): Promise<void>;
-    deleteCustom(id: string): Promise<void>;
-  }
-}
+/** How a restore ended. */
+export type ImportResult = "restored" | "invalid" | "tooLarge" | "notSaved";
 
 /** Everything a backup carries, read completely before any of it replaces the state. */
 interface BackupParts {
@@ -31,6 +24,7 @@ interface BackupParts {
   newByDay: Map<string, number>;
   house: House;
   task: DailyTask | undefined;
+  earlierTasks: DailyTask[];
   studyMinutes: number[];
 }
 
@@ -39,117 +33,132 @@ function readList<T>(v: unknown, read: (x: unknown) => T): T[] {
   return v.map(read);
 }
 
-function readBackup(text: string): BackupParts | undefined {
+function readBackup(text: string, now: number): BackupParts | undefined {
   const o = decodeJson(text);
   if (!isObject(o) || o.v !== BACKUP_VERSION) return undefined;
   try {
     if (!isObject(o.stats) || !isObject(o.settings)) return undefined;
     const customWords = readList(o.custom_words, (x) => Word.fromJson(x, true));
-    const cards = CardMap.of(readList(o.cards, (x) => CardState.fromJson(x)));
+    const cards = readList(o.cards, (x) => CardState.fromJson(x));
     const nbd = o.new_by_day ?? {};
     if (!isObject(nbd)) return undefined;
-    const newByDay = new Map<string, number>();
-    for (const [k, n] of Object.entries(nbd)) {
+    for (const n of Object.values(nbd)) {
       if (typeof n !== "number" || !Number.isFinite(n)) return undefined;
-      newByDay.set(k, int(n));
     }
     const progress: unknown = o.progress ?? {};
     if (!isObject(progress)) return undefined;
     const p: JsonObject = progress;
     if (p.house !== undefined && !Array.isArray(p.house)) return undefined;
     if (p.studyMin !== undefined && !Array.isArray(p.studyMin)) return undefined;
-    const task = p.task === undefined ? undefined : DailyTask.fromJson(p.task);
-    if (p.task !== undefined && !task) return undefined;
+    const read = readProgress(p);
+    if (p.task !== undefined && !read.task) return undefined;
     return {
       customWords,
-      cards,
-      stats: Stats.fromJson(o.stats),
+      cards: CardMap.of(calmClockJumps(cards, now)),
+      stats: Stats.fromJson(o.stats).calmedAt(now),
       settings: AppSettings.fromJson(o.settings),
-      newByDay,
-      house: House.fromJson(p.house),
-      task,
-      studyMinutes: Array.isArray(p.studyMin)
-        ? p.studyMin.filter((n): n is number => typeof n === "number").map(Math.trunc)
-        : [],
+      newByDay: readNewByDay(nbd),
+      house: read.house,
+      task: read.task,
+      earlierTasks: read.earlier,
+      studyMinutes: read.studyMinutes,
     };
   } catch {
     return undefined;
   }
 }
 
-const proto = AppState.prototype;
+/** The backup out and in, and the full reset. */
+export class RecordOps {
+  constructor(private readonly state: AppState) {}
 
-/** The same text as JSON.stringify({ v, ...records }), put together from the saved texts. */
-proto.exportBackup = function (this: AppState): string {
-  const parts = this._recordTexts().map(([k, text]) => `${JSON.stringify(k)}:${text}`);
-  return `{"v":${BACKUP_VERSION},${parts.join(",")}}`;
-};
-
-proto.importBackup = async function (this: AppState, text: string): Promise<boolean> {
-  const b = readBackup(text);
-  if (!b) return false;
-  this.customWords = b.customWords;
-  this.cards = b.cards;
-  this.stats = b.stats;
-  this.settings = b.settings;
-  this.newByDay = b.newByDay;
-  this.house = b.house;
-  this.task = b.task;
-  this.studyMinutes = b.studyMinutes;
-  this._reindex();
-  await this._save();
-  this.notifyListeners();
-  await this.pushQueue();
-  await this.rescheduleReminders();
-  return true;
-};
-
-proto.resetAll = async function (this: AppState): Promise<void> {
-  this.cards = new CardMap();
-  this.stats = new Stats();
-  this.newByDay = new Map();
-  this.house = new House();
-  this.task = undefined;
-  this.newBadges = [];
-  this.pendingConfusion = undefined;
-  await this._save();
-  this.notifyListeners();
-  await this.pushQueue();
-  await this.rescheduleReminders();
-};
-
-proto.updateSettings = async function (this: AppState, change: (s: AppSettings) => void) {
-  // A screen shown while the store loads must not change settings that are about to be replaced.
-  await this._loading;
-  const lockWas = this.settings.lockEnabled;
-  change(this.settings);
-  await this._save();
-  this.notifyListeners();
-  if (this.settings.lockEnabled !== lockWas) {
-    await this.lockBridge.configureLock(this.settings.lockEnabled);
+  /**
+   * The same text as JSON.stringify({ v, ...records }), put together from the saved texts; any
+   * stored text start-up could not read goes with it under "unreadable", so it can be copied out.
+   */
+  exportBackup(): string {
+    const parts = this.state.saving
+      .recordTexts()
+      .map(([k, text]) => `${JSON.stringify(k)}:${text}`);
+    const unreadable = this.state.keptUnreadable;
+    if (Object.keys(unreadable).length > 0)
+      parts.push(`"unreadable":${JSON.stringify(unreadable)}`);
+    return `{"v":${BACKUP_VERSION},${parts.join(",")}}`;
   }
-  await this.pushQueue();
-  await this.rescheduleReminders();
-};
 
-proto.markKnown = async function (this: AppState, id: string): Promise<void> {
-  this.cards.set(id, markKnown(this.stateOf(id), this.now()));
-  await this._save();
-  this.notifyListeners();
-  this._schedulePush();
-};
+  /** Replaces the records with a backup's; nothing changes unless all of it is read and stored. */
+  async importBackup(text: string): Promise<ImportResult> {
+    const s = this.state;
+    if (text.length > MAX_BACKUP_CHARS) return "tooLarge";
+    const b = readBackup(text, s.now());
+    if (!b) return "invalid";
+    const before = this.snapshot();
+    this.put(b);
+    s.reindex();
+    // A custom word may not take the id of a built-in, pack or pool word: those win.
+    s.customWords = b.customWords.filter((w) => s.wordsById.get(w.id) === w);
+    if (!(await s.commit({ push: "now", replan: true }))) {
+      this.put(before);
+      s.reindex();
+      void s.commit({ save: false });
+      return "notSaved";
+    }
+    return "restored";
+  }
 
-proto.resetWord = async function (this: AppState, id: string): Promise<void> {
-  this.cards.delete(id);
-  await this._save();
-  this.notifyListeners();
-};
+  /**
+   * Clears cards, statistics, new-word counts, house and task; settings, custom words, study
+   * times and packs stay. False when it could not be stored: then nothing is cleared.
+   */
+  async resetAll(): Promise<boolean> {
+    const s = this.state;
+    const before = this.snapshot();
+    const badges = s.newBadges;
+    const confusion = s.pendingConfusion;
+    this.put({
+      ...before,
+      cards: new CardMap(),
+      stats: new Stats(),
+      newByDay: new Map(),
+      house: new House(),
+      task: undefined,
+      earlierTasks: [],
+    });
+    s.newBadges = [];
+    s.pendingConfusion = undefined;
+    if (await s.commit({ push: "now", replan: true })) return true;
+    this.put(before);
+    s.newBadges = badges;
+    s.pendingConfusion = confusion;
+    void s.commit({ save: false });
+    return false;
+  }
 
-proto.deleteCustom = async function (this: AppState, id: string): Promise<void> {
-  this.customWords = this.customWords.filter((w) => w.id !== id);
-  this.cards.delete(id);
-  this._reindex();
-  await this._save();
-  this.notifyListeners();
-  this._schedulePush();
-};
+  private snapshot(): BackupParts {
+    const s = this.state;
+    return {
+      customWords: s.customWords,
+      cards: s.cards,
+      stats: s.stats,
+      settings: s.settings,
+      newByDay: s.newByDay,
+      house: s.house,
+      task: s.task,
+      earlierTasks: s.tasks.earlierTasks(),
+      studyMinutes: s.studyMinutes,
+    };
+  }
+
+  private put(b: BackupParts): void {
+    const s = this.state;
+    s.customWords = b.customWords;
+    s.cards = b.cards;
+    s.stats = b.stats;
+    s.settings = b.settings;
+    s.newByDay = b.newByDay;
+    s.house = b.house;
+    s.task = b.task;
+    s.tasks.keepEarlier(b.earlierTasks);
+    s.studyMinutes = b.studyMinutes;
+  }
+}

@@ -60,15 +60,15 @@ describe("rescheduleReminders", () => {
 
   it("the day's first task answer re-plans", async () => {
     const { state, platform } = await store();
-    state.taskAnswer(state.todayTask().ids[0] ?? "", Grade.know);
+    state.tasks.taskAnswer(state.tasks.todayTask().ids[0] ?? "", Grade.know);
     await settle();
     expect(plans(platform)).toBe(1);
   });
 
   it("finishing a quick round re-plans", async () => {
     const { state, platform } = await store();
-    state.quickAnswer(true);
-    await state.finishQuickRound(1);
+    state.progress.quickAnswer(true);
+    await state.progress.finishQuickRound(1);
     expect(plans(platform)).toBe(1);
     expect(pending(platform)).toEqual([101, 102, 120]);
   });
@@ -76,7 +76,7 @@ describe("rescheduleReminders", () => {
   it("missed days and the streak reach the texts", async () => {
     const { state, platform } = await store({ now: at(12) });
     state.stats.lastActiveDay = shiftDay(TODAY, -4);
-    await state.rescheduleReminders();
+    await state.reminders.reschedule();
     expect(platform.notifications.scheduled.get(100)?.body).toMatch(/^3 gündür yoksun/);
     expect(pending(platform)).toEqual([100, 101, 102, 120]);
   });
@@ -84,8 +84,8 @@ describe("rescheduleReminders", () => {
   it("a streak in danger gets tonight's last call", async () => {
     const { state, platform } = await store({ now: at(12) });
     state.answer("c_apple_n", Grade.know, { at: at(12, 0, -1), persist: false });
-    expect(state.streak).toBe(1);
-    await state.rescheduleReminders();
+    expect(state.progress.streak).toBe(1);
+    await state.reminders.reschedule();
     expect(pending(platform)).toEqual([100, 101, 102, 110, 120]);
     expect(platform.notifications.scheduled.get(100)?.title).toBe(
       "👻 Tomu: 1 günlük serimiz tehlikede!",
@@ -106,7 +106,7 @@ describe("rescheduleReminders", () => {
     await state.updateSettings((s) => (s.reminders = false));
     platform.notifications.permission = false;
     platform.notifications.calls.length = 0;
-    await state.setRemindersEnabled(true);
+    await state.reminders.setRemindersEnabled(true);
     expect(platform.notifications.calls[0]).toBe("permission");
     expect(state.settings.reminders).toBe(true);
     expect(pending(platform)).toEqual([100, 101, 102, 120]);
@@ -140,13 +140,13 @@ describe("reminderTime", () => {
     state.settings.reminderHour = 7;
     state.settings.reminderMinute = 45;
     state.studyMinutes = times;
-    expect(state.reminderTime).toEqual(expected);
+    expect(state.reminders.reminderTime).toEqual(expected);
   });
 
   it("is the time the reminders are planned for", async () => {
     const { state, platform } = await store({ now: at(9) });
     state.studyMinutes = [hm(19, 10), hm(19, 40), hm(20, 5), hm(20, 20)];
-    await state.rescheduleReminders();
+    await state.reminders.reschedule();
     expect(platform.notifications.scheduled.get(100)?.at).toBe(at(19, 30));
     expect(platform.notifications.scheduled.get(101)?.at).toBe(at(19, 30, 1));
   });
@@ -162,18 +162,18 @@ describe("weekReport", () => {
     give("c_apple_n", Grade.unsure, -2);
     give("c_run_v", Grade.know, 0);
     give("c_apple_n", Grade.unsure, 0);
-    expect(state.weekReport).toEqual({
+    expect(state.reminders.weekReport).toEqual({
       answers: 4,
       newWords: 1,
       activeDays: 3,
-      streak: state.streak,
+      streak: state.progress.streak,
       hardestWord: "apple",
     });
   });
 
   it("is empty on a fresh start", async () => {
     const { state } = await store();
-    expect(state.weekReport).toEqual({
+    expect(state.reminders.weekReport).toEqual({
       answers: 0,
       newWords: 0,
       activeDays: 0,

@@ -1,8 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Grade } from "../models/word";
-import { memoryPlatform } from "../platform/memory";
+import { memoryPlatform, type MemoryPlatform } from "../platform/memory";
+const LOCK_ANSWERS_KEY = "lock_answers";
 import { AppState } from ".";
 import { CORE_ASSET, RECORD_KEYS } from "./appState";
+import { CARDS_PENDING_KEY } from "./saving";
 import { loadedStore, w } from "./testing";
 
 const STORED = {
@@ -14,131 +16,167 @@ const STORED = {
 const snapshot = (data: ReadonlyMap<string, string>) =>
   Object.fromEntries(RECORD_KEYS.map((k) => [k, data.get(k)]));
 
-/** Counts how often the store turned `saveFailed` on. */
-function failures(state: AppState): () => number {
-  let told = 0;
+/** Counts how often the store turned `saveFailed` on, and off again. */
+function turns(state: AppState): { failed: () => number; recovered: () => number } {
+  let failed = 0;
+  let recovered = 0;
   let was = state.saveFailed;
   state.subscribe(() => {
-    if (state.saveFailed && !was) told++;
+    if (state.saveFailed && !was) failed++;
+    if (!state.saveFailed && was) recovered++;
     was = state.saveFailed;
   });
-  return () => told;
+  return { failed: () => failed, recovered: () => recovered };
 }
 
+/** A second start on what the first one stored. */
+async function restarted(platform: MemoryPlatform): Promise<AppState> {
+  const again = new AppState(memoryPlatform({ prefs: Object.fromEntries(platform.prefs.data) }));
+  await again.load();
+  return again;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("a write that fails", () => {
-  it("keeps the stored records whole, says so once, and saves everything on the next try", async () => {
+  it("keeps the stored records whole, says so once, and saves by itself once space is back", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
-    const told = failures(state);
+    const told = turns(state);
     const before = snapshot(platform.prefs.data);
+    vi.useFakeTimers();
     platform.prefs.failWrites = true;
 
     state.answer("c_run_v", Grade.know);
     state.answer("c_apple_n", Grade.dontKnow);
-    await state._save();
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.saveFailed).toBe(true);
-    expect(told()).toBe(1);
+    expect(told.failed()).toBe(1);
     expect(snapshot(platform.prefs.data)).toEqual(before);
-    // The answers' save was still waiting: the explicit one wrote for all three.
-    expect(platform.log.lines.filter((l) => l === "save: write failed").length).toBe(1);
 
+    // Nothing more is answered: the space coming back is enough.
     platform.prefs.failWrites = false;
-    state.answer("c_run_v", Grade.unsure);
-    await state._save();
+    await vi.advanceTimersByTimeAsync(5_000);
     expect(state.saveFailed).toBe(false);
-    const stored = new AppState(memoryPlatform({ prefs: Object.fromEntries(platform.prefs.data) }));
-    await stored.load();
-    expect(stored.stats.totalAnswers).toBe(5);
-    expect(stored.stateOf("c_run_v").seen).toBe(2);
+    expect(told.recovered()).toBe(1);
+    const stored = await restarted(platform);
+    expect(stored.stats.totalAnswers).toBe(4);
+    expect(stored.stateOf("c_run_v").seen).toBe(1);
     expect(stored.stateOf("c_apple_n").missed).toBe(1);
   });
 
   it("tells again when saving fails after it had recovered", async () => {
     const { state, platform } = await loadedStore();
-    const told = failures(state);
+    const told = turns(state);
     for (const fail of [true, false, true, true]) {
       platform.prefs.failWrites = fail;
-      await state._save();
+      await state.saving.save();
     }
-    expect(told()).toBe(2);
+    expect(told.failed()).toBe(2);
+    expect(told.recovered()).toBe(1);
   });
+
+  it.each<[string, (s: AppState) => Promise<unknown>, unknown]>([
+    [
+      "a restore",
+      (s) => s.records.importBackup(s.records.exportBackup().replace('"ta":2', '"ta":9')),
+      "notSaved",
+    ],
+    ["a reset", (s) => s.records.resetAll(), false],
+    [
+      "adding words",
+      (s) => s.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]),
+      { added: 0, saved: false },
+    ],
+  ])(
+    "%s that could not be stored reports it and leaves the state as it was",
+    async (_, op, result) => {
+      const { state, platform } = await loadedStore({ prefs: STORED });
+      const records = JSON.stringify(state.saving.records());
+      platform.prefs.failWrites = true;
+      expect(await op(state)).toEqual(result);
+      expect(JSON.stringify(state.saving.records())).toBe(records);
+      expect(state.saveFailed).toBe(true);
+    },
+  );
 });
 
 describe("storage that cannot be read at start", () => {
-  it("starts with the defaults, says it cannot save, and never writes over the records", async () => {
+  it("starts with the defaults, says so, never writes, and leaves the lock answers stored", async () => {
     const platform = memoryPlatform({
       prefs: STORED,
       assets: { [CORE_ASSET]: JSON.stringify([w("apple"), w("run", "v")]) },
     });
+    const waiting = JSON.stringify([{ id: "c_run_v", g: 0, t: 1 }]);
+    platform.widget.data.set(LOCK_ANSWERS_KEY, waiting);
     platform.prefs.failReads = true;
     const state = new AppState(platform);
     await state.load();
     expect(state.settings.dailyGoal).toBe(20);
     expect(state.allWords.map((x) => x.en)).toEqual(["apple", "run"]);
-    expect(state.saveFailed).toBe(true);
+    expect(state.readProblem).toEqual({ failed: true, unreadable: {} });
     expect(platform.log.lines).toContain("load: read failed");
+    expect(platform.widget.data.get(LOCK_ANSWERS_KEY)).toBe(waiting);
 
     // The database opens later in the run: what was stored is still not overwritten.
     platform.prefs.failReads = false;
     const writes = platform.prefs.writes.length;
     state.answer("c_run_v", Grade.know);
-    await state.updateSettings((s) => (s.dailyGoal = 25));
-    await state._save();
+    expect(await state.updateSettings((s) => (s.dailyGoal = 25))).toBe(false);
+    expect(await state.lock.syncFromLockScreen()).toBe(0);
     expect(platform.prefs.writes.length).toBe(writes);
-    expect(snapshot(platform.prefs.data)).toEqual({
-      ...snapshot(new Map()),
-      ...STORED,
-    });
-    expect(state.saveFailed).toBe(true);
+    expect(snapshot(platform.prefs.data)).toEqual({ ...snapshot(new Map()), ...STORED });
+    expect(platform.widget.data.get(LOCK_ANSWERS_KEY)).toBe(waiting);
   });
 });
 
 describe("another tab owning the state", () => {
   it("stops this one saving without calling it a storage failure, until it takes over", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
-    const told = failures(state);
+    const told = turns(state);
     platform.ownership.lose();
     const writes = platform.prefs.writes.length;
     state.answer("c_run_v", Grade.know);
-    await state._save();
+    await state.saving.save();
     expect(platform.prefs.writes.length).toBe(writes);
     expect(state.saveFailed).toBe(false);
-    expect(told()).toBe(0);
+    expect(told.failed()).toBe(0);
 
     await platform.ownership.takeOver();
-    await state._save();
+    await state.saving.save();
     expect(platform.prefs.json("stats")).toMatchObject({ ta: 3 });
   });
 });
 
 describe("an answer's save", () => {
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it("is not written in the tap, is shared by the answers meanwhile, and is written after", async () => {
+  it("starts in the tap with the changed cards; the whole list follows once the page is idle", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
+    vi.useFakeTimers();
     const writes = platform.prefs.writes.length;
     state.answer("c_run_v", Grade.know);
+    const small = RECORD_KEYS.filter((k) => k !== "cards");
+    expect(platform.prefs.writes.slice(writes)).toEqual([...small, CARDS_PENDING_KEY]);
+    expect(platform.prefs.json(CARDS_PENDING_KEY)).toMatchObject([{ w: "c_run_v", s: 1 }]);
     state.answer("c_apple_n", Grade.know);
-    expect(platform.prefs.writes.length).toBe(writes);
-    await tick();
-    expect(platform.prefs.writes.slice(writes)).toEqual([...RECORD_KEYS]);
-    expect(platform.prefs.json("stats")).toMatchObject({ ta: 4 });
-    await tick();
-    expect(platform.prefs.writes.length).toBe(writes + RECORD_KEYS.length);
+    expect(platform.prefs.json(CARDS_PENDING_KEY)).toHaveLength(2);
+    expect(platform.prefs.json("cards")).toHaveLength(1);
+    // A start now reads the changed cards over the stored list.
+    const early = await restarted(platform);
+    expect(early.stateOf("c_run_v").seen).toBe(1);
+    expect(early.stateOf("c_apple_n").seen).toBe(3);
+
+    await vi.advanceTimersByTimeAsync(2_000);
+    expect(platform.prefs.json("cards")).toHaveLength(2);
+    expect(platform.prefs.json(CARDS_PENDING_KEY)).toEqual([]);
+    const late = await restarted(platform);
+    expect(late.saving.records()).toEqual(state.saving.records());
   });
 
-  it("is written at once by a flush, and only once", async () => {
+  it("writes the whole list at once when a card is removed", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
-    const writes = platform.prefs.writes.length;
-    await state.flushSave();
-    expect(platform.prefs.writes.length).toBe(writes);
-    state.answer("c_run_v", Grade.dontKnow);
-    const flushed = state.flushSave();
-    expect(platform.prefs.json("stats")).toMatchObject({ ta: 3 });
-    await flushed;
-    await tick();
-    expect(platform.prefs.writes.length).toBe(writes + RECORD_KEYS.length);
-    const stored = new AppState(memoryPlatform({ prefs: Object.fromEntries(platform.prefs.data) }));
-    await stored.load();
-    expect(stored.stateOf("c_run_v").missed).toBe(1);
+    expect(await state.words.resetWord("c_apple_n")).toBe(true);
+    expect(platform.prefs.json("cards")).toEqual([]);
+    expect((await restarted(platform)).cards.size).toBe(0);
   });
 });

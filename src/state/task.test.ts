@@ -45,7 +45,7 @@ describe("task pool", () => {
     ["an empty stored pool", { version: 9 }, 1],
   ])("loads the built-in pool unless %s says otherwise", async (_, stored, version) => {
     const { state } = await taskStore({ stored });
-    expect(state.taskPool.version).toBe(version);
+    expect(state.tasks.pool.version).toBe(version);
     expect(state.isSentence(`s${version}_1`)).toBe(true);
     expect(state.wordById(`s${version}_1`)?.lvl).toBe("CUMLE");
     expect(state.allWords.some((x) => x.id === `s${version}_1`)).toBe(false);
@@ -54,14 +54,14 @@ describe("task pool", () => {
   it("refreshes to a newer remote pool only, and stays silent on failure", async () => {
     const { state, platform } = await taskStore();
     platform.http.reply(`${BASE}tasks.json`, pool(1));
-    await state.refreshTaskPool();
+    await state.tasks.refreshTaskPool();
     expect(platform.prefs.data.has("task_pool_remote")).toBe(false);
     platform.http.reply(`${BASE}tasks.json`, "garbage");
-    await state.refreshTaskPool();
-    expect(state.taskPool.version).toBe(1);
+    await state.tasks.refreshTaskPool();
+    expect(state.tasks.pool.version).toBe(1);
     platform.http.reply(`${BASE}tasks.json`, pool(2));
-    await state.refreshTaskPool();
-    expect(state.taskPool.version).toBe(2);
+    await state.tasks.refreshTaskPool();
+    expect(state.tasks.pool.version).toBe(2);
     expect(platform.prefs.json("task_pool_remote")).toEqual(pool(2));
     expect(state.wordById("t2_0")).toBeDefined();
   });
@@ -70,25 +70,25 @@ describe("task pool", () => {
 describe("today's task", () => {
   it("gives two hard words, one other, and a sentence of each kind, the same all day", async () => {
     const { state } = await taskStore();
-    const task = state.todayTask();
+    const task = state.tasks.todayTask();
     expect(task.ids).toHaveLength(5);
     expect(task.ids.filter((id) => state.taskMeta(id)?.hard && !state.isSentence(id))).toHaveLength(
       2,
     );
     state.task = undefined;
-    expect(state.todayTask().ids).toEqual(task.ids);
+    expect(state.tasks.todayTask().ids).toEqual(task.ids);
   });
 
   it("falls back to study words without a pool", async () => {
     const { state } = await loadedStore({ core: [w("apple"), w("pear"), w("plum")] });
-    expect(state.todayTask().ids).toEqual(["c_apple_n", "c_pear_n", "c_plum_n"]);
+    expect(state.tasks.todayTask().ids).toEqual(["c_apple_n", "c_pear_n", "c_plum_n"]);
   });
 
   it("turns a sentence known three times into a tile, and counts nothing after", async () => {
     const { state, platform } = await taskStore();
-    const task = state.todayTask();
+    const task = state.tasks.todayTask();
     const sentence = task.ids.find((id) => state.isSentence(id)) ?? "";
-    const events = [1, 2, 3, 4].map(() => state.taskAnswer(sentence, Grade.know).taskEvents);
+    const events = [1, 2, 3, 4].map(() => state.tasks.taskAnswer(sentence, Grade.know).taskEvents);
     expect(events).toEqual([[], [], [TaskEvent.tilePlaced], []]);
     expect(state.house.ids).toEqual([sentence]);
     expect(state.todayCount).toBe(4);
@@ -99,15 +99,15 @@ describe("today's task", () => {
 
   it("moves a word's schedule once a day, then only its last answer", async () => {
     const { state } = await taskStore();
-    const word = state.todayTask().ids.find((id) => !state.isSentence(id)) ?? "";
-    state.taskAnswer(word, Grade.know);
+    const word = state.tasks.todayTask().ids.find((id) => !state.isSentence(id)) ?? "";
+    state.tasks.taskAnswer(word, Grade.know);
     const first = state.stateOf(word);
-    state.taskAnswer(word, Grade.dontKnow);
+    state.tasks.taskAnswer(word, Grade.dontKnow);
     expect(state.stateOf(word)).toMatchObject({
       step: first.step,
       due: first.due,
       lastGrade: Grade.dontKnow,
     });
-    expect(state.todayTask().countOf(word)).toBe(1);
+    expect(state.tasks.todayTask().countOf(word)).toBe(1);
   });
 });

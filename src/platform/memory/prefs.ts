@@ -9,6 +9,8 @@ export class MemoryPrefs implements PrefsStore {
   readonly writes: string[] = [];
   failWrites = false;
   failReads = false;
+  /** How often the app asked for the store to be kept. */
+  persistAsked = 0;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
@@ -47,6 +49,11 @@ export class MemoryPrefs implements PrefsStore {
   keys(): Promise<string[]> {
     if (this.failReads) return Promise.reject(new Error("read failed"));
     return Promise.resolve([...this.data.keys()]);
+  }
+
+  persist(): Promise<boolean> {
+    this.persistAsked++;
+    return Promise.resolve(true);
   }
 
   /** The stored text parsed, for assertions. */

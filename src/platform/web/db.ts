@@ -8,7 +8,7 @@ let opening: Promise<IDBPDatabase> | undefined;
 
 /** The one database, shared by the page and the service worker. */
 export function database(): Promise<IDBPDatabase> {
-  opening ??= openDB(DB_NAME, 1, {
+  const open = (opening ??= openDB(DB_NAME, 1, {
     upgrade(db) {
       if (!db.objectStoreNames.contains(PREFS)) db.createObjectStore(PREFS);
       if (!db.objectStoreNames.contains(WIDGET)) db.createObjectStore(WIDGET);
@@ -17,12 +17,47 @@ export function database(): Promise<IDBPDatabase> {
     // wait forever on the other, so the older one lets go and opens again on its next use.
     blocking(_current, _next, event) {
       (event.target as IDBDatabase).close();
-      opening = undefined;
+      forget(open);
+    },
+    // The browser closes a connection whose storage failed (a full disk, for one): the next use
+    // opens a new one instead of failing for the rest of the run.
+    terminated() {
+      forget(open);
     },
   }).catch((e: unknown) => {
     // Let a later call try again (a private mode may refuse only the first time).
-    opening = undefined;
+    forget(open);
     throw e;
-  });
-  return opening;
+  }));
+  return open;
+}
+
+function forget(open: Promise<IDBPDatabase>): void {
+  if (opening === open) opening = undefined;
+}
+
+/** A connection that is closing or closed gives an InvalidStateError on its next transaction. */
+function closed(e: unknown): boolean {
+  return e instanceof DOMException && e.name === "InvalidStateError";
+}
+
+/**
+ * Runs `run` on the database; when the connection turns out to be closing (the browser may close
+ * it without telling), opens a new one and runs `run` once more.
+ */
+export async function withDatabase<T>(run: (db: IDBPDatabase) => Promise<T> | T): Promise<T> {
+  const open = database();
+  const db = await open;
+  try {
+    return await run(db);
+  } catch (e) {
+    if (!closed(e)) throw e;
+    forget(open);
+    try {
+      db.close();
+    } catch {
+      // Already closed.
+    }
+    return run(await database());
+  }
 }

@@ -74,6 +74,13 @@ export class WebOwnership implements Ownership {
     return this._owned;
   }
 
+  /** True while this tab holds the Web Lock: then no other tab can own the state meanwhile. */
+  get exclusive(): boolean {
+    return this._owned && this.locked;
+  }
+
+  private locked = false;
+
   onChange(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -166,6 +173,7 @@ export class WebOwnership implements Ownership {
             return undefined;
           }
           hold = ++this.holds;
+          this.locked = true;
           resolve(true);
           // Held until the page goes away or another tab steals it.
           return new Promise<void>(() => {});
@@ -173,7 +181,10 @@ export class WebOwnership implements Ownership {
         .catch((e: unknown) => {
           // A held lock that ends in an error was stolen; one never granted was given up.
           if (hold === 0) reject(e instanceof Error ? e : new Error(errorText(e)));
-          else if (hold === this.holds) this.lost();
+          else if (hold === this.holds) {
+            this.locked = false;
+            this.lost();
+          }
         });
     });
   }

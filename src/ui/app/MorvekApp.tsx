@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lazy, Suspense, useLayoutEffect, useRef, useState } from "react";
 import type { AppState } from "../../state";
 import { applyTheme, changeTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
@@ -6,10 +6,10 @@ import type { PaletteId } from "../theme/tones";
 import { useMedia } from "../common/useMedia";
 import { MessageArea, Messages } from "./messages";
 import { Navigator, NavStack } from "./nav";
-import { SaveFailureToast } from "./OwnerNotice";
+import { ReadProblemNotice, SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
 import { brightnessOf, DARK } from "./keptPage";
-import { AppScope } from "./scope";
+import { AppScope, useStoreValue } from "./scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
 let introModule: typeof import("../screens/intro/IntroScreen") | undefined;
@@ -48,7 +48,7 @@ interface RootValues {
 
 const valuesOf = (s: AppState): RootValues => ({
   mode: s.settings.theme,
-  palette: s.palette.id as PaletteId,
+  palette: s.progress.palette.id as PaletteId,
   onboarded: s.settings.onboarded,
   intro: s.settings.introSeen,
 });
@@ -59,9 +59,12 @@ const same = (a: RootValues, b: RootValues) =>
   a.onboarded === b.onboarded &&
   a.intro === b.intro;
 
-/** The intro until it is seen, then the onboarding until it is done, then the tabs. */
-function Home({ values }: { values: RootValues }) {
-  if (values.intro && values.onboarded) return <RootShell />;
+/**
+ * The intro until it is seen, then the onboarding until it is done, then the tabs. A learner
+ * whose records could not all be read is never taken for a new one.
+ */
+function Home({ values, known }: { values: RootValues; known: boolean }) {
+  if ((values.intro && values.onboarded) || known) return <RootShell />;
   const Ready = values.intro ? onboardingModule?.OnboardingScreen : introModule?.IntroScreen;
   if (Ready) return <Ready />;
   return (
@@ -74,19 +77,11 @@ function Home({ values }: { values: RootValues }) {
 
 /** The root: applies the theme and rebuilds only when the theme or the first-run flags change. */
 export function MorvekApp({ state }: { state: AppState }) {
-  const [values, setValues] = useState(() => valuesOf(state));
+  const values = useStoreValue(state, valuesOf, same);
   const [nav] = useState(() => new NavStack());
   const [messages] = useState(() => new Messages());
+  const [problem, setProblem] = useState(() => state.readProblem !== undefined);
   const systemDark = useMedia(DARK);
-
-  useEffect(
-    () =>
-      state.subscribe(() => {
-        const next = valuesOf(state);
-        setValues((kept) => (same(kept, next) ? kept : next));
-      }),
-    [state],
-  );
 
   const brightness = brightnessOf(values.mode, systemDark);
   // The theme the page was started with is put on at once; a later change fades in.
@@ -102,7 +97,14 @@ export function MorvekApp({ state }: { state: AppState }) {
     <AppScope state={state}>
       <MessageArea messages={messages}>
         <SaveFailureToast />
-        <Navigator stack={nav} base={<Home values={values} />} />
+        {problem ? (
+          <ReadProblemNotice state={state} onGoOn={() => setProblem(false)} />
+        ) : (
+          <Navigator
+            stack={nav}
+            base={<Home values={values} known={state.readProblem !== undefined} />}
+          />
+        )}
       </MessageArea>
     </AppScope>
   );

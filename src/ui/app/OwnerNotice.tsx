@@ -8,6 +8,7 @@ import { useAppStateRead } from "./scope";
 import css from "./OwnerNotice.module.css";
 
 export const MSG_SAVE_FAILED = "İlerlemen şu an kaydedilemiyor.";
+export const MSG_SAVE_WORKS = "İlerlemen yeniden kaydediliyor.";
 
 /**
  * Shown instead of the app while another tab owns the learner's state: `"open"` before this tab
@@ -56,7 +57,10 @@ export function OwnerGate({ state, children }: { state: AppState; children: Reac
   return <OwnerNotice reason="lost" onTakeOver={() => ownership.takeOver()} />;
 }
 
-/** Tells the learner once, each time saving starts to fail, that progress is not being kept. */
+/**
+ * Tells the learner once, each time saving starts to fail, that progress is not being kept, and
+ * once when it is kept again.
+ */
 export function SaveFailureToast() {
   const state = useAppStateRead();
   const messages = useMessages();
@@ -64,10 +68,54 @@ export function SaveFailureToast() {
     let told = false;
     const check = () => {
       if (state.saveFailed && !told) messages?.toast(MSG_SAVE_FAILED, icons.syncProblem);
+      if (!state.saveFailed && told) messages?.toast(MSG_SAVE_WORKS, icons.check);
       told = state.saveFailed;
     };
     check();
     return state.subscribe(check);
   }, [state, messages]);
   return null;
+}
+
+/**
+ * Shown at start when the records could not all be read: nothing was deleted. The learner can try
+ * again, copy out a stored text that was not a record, or go on with what was read.
+ */
+export function ReadProblemNotice({ state, onGoOn }: { state: AppState; onGoOn: () => void }) {
+  const problem = state.readProblem;
+  const [copied, setCopied] = useState(false);
+  if (!problem) return null;
+  const texts = Object.keys(problem.unreadable).length > 0;
+  const copy = async () => {
+    try {
+      await state.platform.clipboard.writeText(JSON.stringify(problem.unreadable));
+      setCopied(true);
+    } catch (e) {
+      state.log("clipboard write", e);
+    }
+  };
+  return (
+    <main className={css.page}>
+      <div className={css.box}>
+        <Icon d={icons.syncProblem} size={48} className={css.icon} />
+        <h1 className="title-large">
+          {problem.failed ? "Kayıtların okunamadı" : "Kayıtlarının bir bölümü okunamadı"}
+        </h1>
+        <p className={`body-medium ${css.text}`}>
+          {problem.failed
+            ? "Cihazdaki kayıtların şu an okunamadı. Hiçbir şey silinmedi. Yeniden denersen büyük ihtimalle düzelir; devam edersen bu oturumdaki ilerlemen kaydedilmez."
+            : "Bu bölüm bozulmuş; geri kalanıyla devam edebilirsin. Okunamayan metin silinmedi: kopyalayıp saklayabilirsin, yedeğinde de duruyor."}
+        </p>
+        <Button onClick={() => location.reload()}>Yeniden dene</Button>
+        {texts && (
+          <Button kind="tonal" icon={icons.contentCopy} onClick={() => void copy()}>
+            {copied ? "Kopyalandı" : "Metni kopyala"}
+          </Button>
+        )}
+        <Button kind="text" onClick={onGoOn}>
+          Devam et
+        </Button>
+      </div>
+    </main>
+  );
 }

@@ -78,7 +78,7 @@ export function RootShell() {
   useEffect(() => {
     let shown = true;
     const off = state.platform.lifecycle.onResumed(() => {
-      void state.syncFromLockScreen().then((n) => {
+      void state.lock.syncFromLockScreen().then((n) => {
         if (n > 0 && shown) messages?.toast(`Kilit ekranından ${n} cevap işlendi`, icons.phoneLock);
       });
     });
@@ -109,7 +109,8 @@ export function RootShell() {
       }
     };
     const check = () => {
-      if (touring.current || state.settings.tourSeen || !shown) return;
+      // A learner whose records could not be read is no new learner.
+      if (touring.current || state.settings.tourSeen || state.readProblem || !shown) return;
       touring.current = true;
       setTab(0);
       requestAnimationFrame(() => setTimeout(() => void tour(), 350));

@@ -4,7 +4,7 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Grade } from "../../models/word";
 import { loadedStore } from "../../state/testing";
-import { AppScope } from "./scope";
+import { AppScope, useAppValue } from "./scope";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -34,5 +34,22 @@ describe("AppScope", () => {
     state.answer("c_run_v", Grade.know);
     platform.lifecycle.leave();
     expect(platform.prefs.json("cards")).toHaveLength(2);
+  });
+
+  it("re-renders a reader of one value only when that value changes", async () => {
+    const { state } = await loadedStore();
+    const renders: number[] = [];
+    function Goal() {
+      const goal = useAppValue((s) => s.settings.dailyGoal);
+      renders.push(goal);
+      return null;
+    }
+    root = createRoot(document.createElement("div"));
+    act(() => root?.render(<AppScope state={state}>{<Goal />}</AppScope>));
+    act(() => void state.answer("c_apple_n", Grade.know));
+    act(() => state.notifyListeners());
+    expect(renders).toEqual([20]);
+    await act(() => state.updateSettings((s) => (s.dailyGoal = 40)));
+    expect(renders).toEqual([20, 40]);
   });
 });

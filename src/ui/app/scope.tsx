@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from "react";
@@ -16,7 +17,7 @@ const ScopeContext = createContext<AppState | null>(null);
  */
 export function AppScope({ state, children }: { state: AppState; children: ReactNode }) {
   useEffect(() => {
-    const flush = () => void state.flushSave();
+    const flush = () => void state.saving.flush();
     const off = state.platform.lifecycle.onLeaving(flush);
     return () => {
       off();
@@ -44,4 +45,33 @@ export function useAppState(): AppState {
 /** The store without subscribing: for handlers and one-time reads. */
 export function useAppStateRead(): AppState {
   return useScope();
+}
+
+/**
+ * What `select` reads from the store, re-rendering the caller only when that changes (by
+ * `equal`, `Object.is` unless told), not on every change of the store.
+ */
+export function useAppValue<T>(
+  select: (state: AppState) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
+  return useStoreValue(useScope(), select, equal);
+}
+
+/** `useAppValue` for a caller above the scope, handed the store itself. */
+export function useStoreValue<T>(
+  state: AppState,
+  select: (state: AppState) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
+  const kept = useRef<{ value: T } | undefined>(undefined);
+  const subscribe = useCallback((l: () => void) => state.subscribe(l), [state]);
+  const read = () => {
+    const value = select(state);
+    // The same value as before is handed back as the same object, so nothing re-renders.
+    if (kept.current && equal(kept.current.value, value)) return kept.current.value;
+    kept.current = { value };
+    return value;
+  };
+  return useSyncExternalStore(subscribe, read);
 }

@@ -40,7 +40,7 @@ export function eventLines(state: AppState, events: readonly StatEvent[]): Array
         lines.push(["Yeni seri dondurucu kazandın", icons.snowflake]);
         break;
       case StatEvent.newBestStreak:
-        lines.push([`Yeni rekor: ${state.streak} gün`, icons.fire]);
+        lines.push([`Yeni rekor: ${state.progress.streak} gün`, icons.fire]);
         break;
       case StatEvent.levelUp:
         lines.push([`Seviye atladın: ${levelOf(state.stats.xp)}`, icons.star]);

@@ -22,7 +22,7 @@ export function stageName(stage: number): string {
 
 function WardrobeSheet({ owned }: { owned: ReadonlySet<Accessory> }) {
   const state = useAppState();
-  const name = stageName(state.ghostStage);
+  const name = stageName(state.progress.ghostStage);
   return (
     <Sheet label={name}>
       <div className={css.head}>
@@ -55,6 +55,6 @@ function WardrobeSheet({ owned }: { owned: ReadonlySet<Accessory> }) {
 
 /** The wardrobe sheet; its list shows what Tomu owned when it opened. */
 export function showWardrobe(nav: NavStack, state: AppState): Promise<undefined> {
-  const owned = state.accessories;
+  const owned = state.progress.accessories;
   return nav.push(() => <WardrobeSheet owned={owned} />, "sheet");
 }

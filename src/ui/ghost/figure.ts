@@ -41,14 +41,14 @@ export function ghostLabel(mood: GhostMood): string {
 
 /** The figure as the store sees it now; without a mood, the one its vitality gives. */
 export function ghostOf(state: AppState, size: number, mood?: GhostMood): GhostFigure {
-  const vitality = state.ghostVitality;
+  const vitality = state.progress.ghostVitality;
   return {
     size,
     mood: mood ?? defaultMood(vitality),
     vitality,
-    stage: state.ghostStage,
-    accessories: state.accessories,
-    outfit: state.specialDay?.outfit,
+    stage: state.progress.ghostStage,
+    accessories: state.progress.accessories,
+    outfit: state.progress.specialDay?.outfit,
   };
 }
 

@@ -26,7 +26,7 @@ export function PalettePicker() {
   const state = useAppState();
   const messages = useMessages();
   const rooms = Math.floor(Math.min(state.house.size, HOUSE_SIZE) / ROOM_SIZE);
-  const selected = state.palette.id;
+  const selected = state.progress.palette.id;
   return (
     <div className={css.picker}>
       <div className={css.grid}>
@@ -47,7 +47,7 @@ export function PalettePicker() {
                   messages?.hide();
                   messages?.toast(lockedPaletteMessage(p), icons.lock);
                 } else if (!isSelected) {
-                  void state.setPalette(p);
+                  void state.progress.setPalette(p);
                 }
               }}
             >

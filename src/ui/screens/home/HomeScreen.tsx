@@ -23,14 +23,14 @@ type HomeTap = Extract<StartTap, string>;
 /** What a tap on the task, on Tomu or on the pack offer does, live or kept from the start copy. */
 function runTap(tap: HomeTap, nav: NavStack, state: AppState): void {
   if (tap === "tomu") void showWardrobe(nav, state);
-  else if (tap === "download") void state.downloadPacks(state.missingRecommended);
-  else void (state.todayTask().complete ? openHouse(nav) : openTask(nav));
+  else if (tap === "download") void state.packs.downloadPacks(state.packs.missingRecommended);
+  else void (state.tasks.todayTask().complete ? openHouse(nav) : openTask(nav));
 }
 
 function PackBanner() {
   const state = useAppState();
   const nav = useNavigation();
-  const progress = state.bulkProgress;
+  const progress = state.packs.bulkProgress;
   if (progress) {
     const [done, total] = progress;
     return (

@@ -35,10 +35,10 @@ const EMPTY: Record<WordGroup["id"], string> = {
 export function StudyPicker() {
   const state = useAppState();
   const nav = useNavigation();
-  const group = state.studyGroup;
+  const group = state.words.studyGroup;
   // Only the first word is shown, and the groups' sizes are kept counts: no list is built.
-  const next = state.groupWords(group, 1)[0];
-  const count = (g: WordGroup) => state.groupCount(g);
+  const next = state.words.groupWords(group, 1)[0];
+  const count = (g: WordGroup) => state.words.groupCount(g);
 
   return (
     <>

@@ -53,8 +53,8 @@ function ModeRow({
 }
 
 function AllWays({ state, nav, close }: { state: AppState; nav: NavStack; close: () => void }) {
-  const group = state.studyGroup;
-  const notInstalled = state.packIndex.filter((p) => !state.installedPacks.has(p.id)).length;
+  const group = state.words.studyGroup;
+  const notInstalled = state.packs.index.filter((p) => !state.packs.installed.has(p.id)).length;
   const then = (go: () => void) => () => {
     close();
     go();
@@ -112,7 +112,7 @@ export function StudyWays() {
               <ModeRow
                 key={m}
                 {...WAYS[m]}
-                onTap={() => void startStudy(nav, m as StudyMode, state.studyGroup)}
+                onTap={() => void startStudy(nav, m as StudyMode, state.words.studyGroup)}
               />
             ),
         )}

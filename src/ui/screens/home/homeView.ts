@@ -58,19 +58,19 @@ export interface HomeSnapshot {
 
 export function headerViewOf(state: AppState): HeaderView {
   const now = state.now();
-  const streak = state.streak;
+  const streak = state.progress.streak;
   const atRisk = state.stats.streakAtRisk(now);
   return {
-    daysToExam: state.daysToExam,
+    daysToExam: state.progress.daysToExam,
     goal: state.settings.goal,
     streak,
     atRisk,
     freezes: state.stats.freezes,
     sentence: tomuSays({
-      vitality: state.ghostVitality,
-      daysMissed: state.ghostDaysMissed,
-      specialDay: state.specialDay,
-      task: state.todayTask(),
+      vitality: state.progress.ghostVitality,
+      daysMissed: state.progress.ghostDaysMissed,
+      specialDay: state.progress.specialDay,
+      task: state.tasks.todayTask(),
       house: state.house,
       streak,
       atRisk,
@@ -82,7 +82,7 @@ export function headerViewOf(state: AppState): HeaderView {
 }
 
 export function taskViewOf(state: AppState): TaskView {
-  const task = state.todayTask();
+  const task = state.tasks.todayTask();
   const n = task.ids.length;
   return {
     chips: task.ids.map((id) => {
@@ -99,7 +99,7 @@ export function taskViewOf(state: AppState): TaskView {
     progress: task.progress,
     subtitle: task.complete
       ? "Bugünün görevi çini oldu. Yarın yeni görev!"
-      : state.taskPool.isEmpty
+      : state.tasks.pool.isEmpty
         ? `${n} kelime · her birini 3 kez bil, çini olsun.`
         : "3 kelime, 2 cümle · zor sorular · her birini 3 kez bil, çini olsun.",
   };
@@ -107,8 +107,8 @@ export function taskViewOf(state: AppState): TaskView {
 
 /** The recommended packs still missing, unless a download is already under way. */
 export function offerOf(state: AppState): OfferView | undefined {
-  if (state.bulkProgress || !state.settings.online) return undefined;
-  const missing = state.missingRecommended;
+  if (state.packs.bulkProgress || !state.settings.online) return undefined;
+  const missing = state.packs.missingRecommended;
   if (missing.length === 0) return undefined;
   const goal = state.settings.goal;
   return {
@@ -125,7 +125,7 @@ export function snapshotOf(state: AppState): HomeSnapshot | undefined {
   if (!s.introSeen || !s.onboarded || !s.tourSeen) return undefined;
   return {
     day: dayKey(state.now()),
-    palette: state.palette.id as PaletteId,
+    palette: state.progress.palette.id as PaletteId,
     theme: s.theme,
     header: headerViewOf(state),
     task: taskViewOf(state),

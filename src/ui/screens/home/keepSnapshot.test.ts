@@ -42,7 +42,7 @@ describe("keeping the home screen for the next start", () => {
   it("follows a reset, and drops the copy when the next start opens on the intro", async () => {
     const { state, platform, today, hide } = await kept();
     state.answer("c_apple_n", Grade.know);
-    await state.resetAll();
+    await state.records.resetAll();
     hide();
     expect(today()).toBe(0);
     await state.updateSettings((s) => (s.introSeen = false));

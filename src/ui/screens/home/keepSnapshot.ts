@@ -32,9 +32,11 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
   let paged = kept !== undefined && drawPage?.holds(kept, state.now()) === true;
   let cancel: (() => void) | undefined;
   let cancelPage: (() => void) | undefined;
+  // A copy of records that could not be read would greet the next start with them.
+  const keeps = () => state.platform.ownership.owned && !state.readProblem?.failed;
   const write = () => {
     cancel = undefined;
-    if (!state.platform.ownership.owned) return;
+    if (!keeps()) return;
     const snap = snapshotOf(state);
     const text = snap ? snapshotText(snap) : "";
     if (text === last) return;
@@ -46,7 +48,7 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
   };
   const writePage = () => {
     cancelPage = undefined;
-    if (paged || !last || !drawPage || !state.platform.ownership.owned) return;
+    if (paged || !last || !drawPage || !keeps()) return;
     const snap = snapshotOf(state);
     if (!snap || snapshotText(snap) !== last) return;
     const page = drawPage.draw(snap, state.now());

@@ -28,14 +28,14 @@ import css from "./OnboardingScreen.module.css";
 
 /** Brings the recommended packs in the background; the store shows the progress on the home tab. */
 async function fetchPacks(state: AppState, choice: OnboardingChoice): Promise<void> {
-  if (!state.settings.online || !state.packServerConfigured) return;
-  await state.refreshPackIndex();
+  if (!state.settings.online || !state.packs.packServerConfigured) return;
+  await state.packs.refreshPackIndex();
   const ids = packsToFetch(
     choice,
-    (id) => state.packInfo(id) !== undefined,
-    (id) => state.installedPacks.has(id),
+    (id) => state.packs.packInfo(id) !== undefined,
+    (id) => state.packs.installed.has(id),
   );
-  if (ids.length > 0) await state.downloadPacks(ids);
+  if (ids.length > 0) await state.packs.downloadPacks(ids);
 }
 
 /** One page of three questions: what for, how good, how much a day. */

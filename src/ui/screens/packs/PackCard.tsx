@@ -28,9 +28,9 @@ export function PackCard({
   onRemove,
 }: PackCardProps) {
   const state = useAppState();
-  const installed = state.installedPacks.has(info.id);
-  const update = state.packHasUpdate(info);
-  const [learned, seen, total] = state.packProgress(info.id);
+  const installed = state.packs.installed.has(info.id);
+  const update = state.packs.packHasUpdate(info);
+  const [learned, seen, total] = state.packs.packProgress(info.id);
 
   let action: React.ReactNode;
   if (busy) {

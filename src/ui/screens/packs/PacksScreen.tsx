@@ -29,15 +29,17 @@ export function PacksScreen() {
   const messages = useMessages();
   const [busy, setBusy] = useState<ReadonlySet<string>>(new Set());
   const [localBulk, setLocalBulk] = useState<readonly [number, number] | undefined>();
-  const [refreshAtStart] = useState(() => state.settings.online && state.packServerConfigured);
+  const [refreshAtStart] = useState(
+    () => state.settings.online && state.packs.packServerConfigured,
+  );
   const [refreshing, setRefreshing] = useState(refreshAtStart);
   const open = useRef(false);
 
   const online = state.settings.online;
-  const canDownload = online && state.packServerConfigured;
-  const missing = state.missingPacks;
+  const canDownload = online && state.packs.packServerConfigured;
+  const missing = state.packs.missingPacks;
   // A bulk download started before this screen was opened still counts.
-  const bulk = localBulk ?? state.bulkProgress;
+  const bulk = localBulk ?? state.packs.bulkProgress;
 
   const say = useCallback(
     (text: string, icon: string) => {
@@ -49,7 +51,7 @@ export function PacksScreen() {
   // The caller shows the spinner first, so the silent refresh at opening sets no state at once.
   const runRefresh = useCallback(
     async (silent: boolean) => {
-      const msg = await state.refreshPackIndex();
+      const msg = await state.packs.refreshPackIndex();
       if (!open.current) return;
       setRefreshing(false);
       if (msg !== undefined && !silent) say(msg, icons.wifiOff);
@@ -73,7 +75,7 @@ export function PacksScreen() {
 
   const download = async (info: PackInfo) => {
     setBusy((b) => new Set(b).add(info.id));
-    const msg = await state.downloadPack(info.id);
+    const msg = await state.packs.downloadPack(info.id);
     setBusy((b) => {
       const next = new Set(b);
       next.delete(info.id);
@@ -87,7 +89,7 @@ export function PacksScreen() {
     if (packs.length === 0 || bulk !== undefined) return;
     const n = packs.length;
     setLocalBulk([0, n]);
-    const failed = await state.downloadPacks(
+    const failed = await state.packs.downloadPacks(
       packs.map((p) => p.id),
       { onProgress: (done, total) => open.current && setLocalBulk([done, total]) },
     );
@@ -114,13 +116,13 @@ export function PacksScreen() {
       ),
       "dialog",
     );
-    if (sure) await state.removePack(info.id);
+    if (sure) await state.packs.removePack(info.id);
   };
 
   const study = (info: PackInfo) =>
     void openStudy(nav, {
       mode: StudyMode.cards,
-      words: state.packWords(info.id),
+      words: state.packs.packWords(info.id),
       title: info.title,
     });
 
@@ -188,7 +190,7 @@ export function PacksScreen() {
             </p>
           </div>
           {top}
-          {groupSections(state.packIndex).map(([section, packs]) => {
+          {groupSections(state.packs.index).map(([section, packs]) => {
             const sectionMissing = packs.filter((p) => missingIds.has(p.id));
             return (
               <section key={section} aria-label={section}>

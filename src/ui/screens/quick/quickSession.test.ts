@@ -56,7 +56,7 @@ describe("pool", () => {
     expect(new Set(ids.slice(0, 5))).toEqual(
       new Set(s.state.allWords.slice(0, 5).map((x) => x.id)),
     );
-    expect(ids.slice(5)).toEqual(s.state.optionPool.map((x) => x.id));
+    expect(ids.slice(5)).toEqual(s.state.words.optionPool.map((x) => x.id));
   });
 });
 

@@ -52,8 +52,8 @@ export class QuickSession {
     /** A monotonic clock in milliseconds for the stopwatch. */
     private readonly stopwatch: () => number = () => performance.now(),
   ) {
-    this.optionPool = state.optionPool;
-    this.pool = quickPool(state.groupWords(WordGroup.review), this.optionPool);
+    this.optionPool = state.words.optionPool;
+    this.pool = quickPool(state.words.groupWords(WordGroup.review), this.optionPool);
     this.view = {
       running: false,
       finished: false,
@@ -120,7 +120,7 @@ export class QuickSession {
     const v = this.view;
     if (!v.running || this.finishing || v.picked !== undefined || !v.current) return;
     const right = option.id === v.current.id;
-    this.state.quickAnswer(right);
+    this.state.progress.quickAnswer(right);
     this.set({
       picked: option.id,
       pickedWrong: !right,
@@ -154,7 +154,7 @@ export class QuickSession {
     // The round stays on screen until the store answers, so the record line never flickers.
     let newRecord = false;
     try {
-      newRecord = await this.state.finishQuickRound(correct);
+      newRecord = await this.state.progress.finishQuickRound(correct);
     } finally {
       this.finishing = false;
       this.set({ running: false, finished: true, newRecord, left: 0 });

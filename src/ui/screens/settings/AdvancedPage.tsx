@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
-import type { AppState } from "../../../state";
+import type { AppState, ImportResult } from "../../../state";
 import { useMessages } from "../../app/messages";
 import { useNavigation, type NavStack } from "../../app/nav";
 import { useAppState } from "../../app/scope";
@@ -17,6 +17,17 @@ export const MSG_COPIED = "Yedek panoya kopyalandı";
 export const MSG_COPY_FAILED = "Yedek panoya kopyalanamadı";
 export const MSG_RESTORED = "Yedek geri yüklendi";
 export const MSG_NO_BACKUP = "Panoda geçerli yedek yok";
+export const MSG_BACKUP_TOO_LARGE = "Yedek çok büyük: en fazla 50 MB olabilir.";
+export const MSG_RESTORE_NOT_SAVED =
+  "Yedek yüklenemedi: kayıt yapılamadı, cihazda yer kalmamış olabilir. Önceki hâlin duruyor.";
+export const MSG_RESET_NOT_SAVED =
+  "Sıfırlanamadı: kayıt yapılamadı, cihazda yer kalmamış olabilir. İlerlemen duruyor.";
+const RESTORE_MESSAGES: Record<ImportResult, string> = {
+  restored: MSG_RESTORED,
+  invalid: MSG_NO_BACKUP,
+  tooLarge: MSG_BACKUP_TOO_LARGE,
+  notSaved: MSG_RESTORE_NOT_SAVED,
+};
 export const MSG_SERVER_OK = "Bağlantı başarılı, paket listesi güncellendi";
 
 function ServerDialog({ initial, close }: { initial: string; close: (value?: string) => void }) {
@@ -111,14 +122,14 @@ export function AdvancedPage() {
     const address = await chooseServer(nav, state);
     if (address === undefined) return;
     await state.updateSettings((x) => (x.packBaseUrl = address));
-    const msg = await state.refreshPackIndex();
+    const msg = await state.packs.refreshPackIndex();
     if (msg === undefined) say(MSG_SERVER_OK, icons.check);
     else say(msg, icons.wifiOff);
   };
 
   const copy = async () => {
     try {
-      await state.platform.clipboard.writeText(state.exportBackup());
+      await state.platform.clipboard.writeText(state.records.exportBackup());
       say(MSG_COPIED, icons.contentCopy);
     } catch (e) {
       state.log("clipboard write", e);
@@ -134,8 +145,9 @@ export function AdvancedPage() {
       // A refused read is an empty clipboard to the learner.
       state.log("clipboard read", e);
     }
-    const done = text ? await state.importBackup(text.trim()) : false;
-    say(done ? MSG_RESTORED : MSG_NO_BACKUP, done ? icons.check : icons.warning);
+    const result = text ? await state.records.importBackup(text.trim()) : "invalid";
+    const done = result === "restored";
+    say(RESTORE_MESSAGES[result], done ? icons.check : icons.warning);
   };
 
   const reset = async () => {
@@ -146,7 +158,7 @@ export function AdvancedPage() {
       yes: "Sıfırla",
       danger: true,
     });
-    if (sure) await state.resetAll();
+    if (sure && !(await state.records.resetAll())) say(MSG_RESET_NOT_SAVED, icons.warning);
   };
 
   const words = state.allWords.length;
@@ -164,13 +176,13 @@ export function AdvancedPage() {
         <PageRow
           icon={icons.inventory}
           title="Kelime paketleri"
-          subtitle={packsLine(state.installedPacks.size, state.packIndex.length, words)}
+          subtitle={packsLine(state.packs.installed.size, state.packs.index.length, words)}
           onPress={() => void openPacks(nav)}
         />
         <Row
           icon={icons.dns}
           title="Paket sunucusu"
-          subtitle={state.packBaseUrl || "Varsayılan"}
+          subtitle={state.packs.packBaseUrl || "Varsayılan"}
           onPress={() => void setServer()}
         />
       </Group>

@@ -102,7 +102,7 @@ export function SettingsScreen() {
   const nav = useNavigation();
   const [permissions, refreshPermissions] = usePermissions(state);
   const s = state.settings;
-  const reminder = state.reminderTime;
+  const reminder = state.reminders.reminderTime;
   const missing = Object.values(permissions).some((v) => !v);
   const goalName = s.goal ? AppSettings.goalName(s.goal) : "";
   const buttons = state.platform.notifications.maxActions;
@@ -114,7 +114,7 @@ export function SettingsScreen() {
   };
 
   const setLock = async (on: boolean) => {
-    await state.setLockEnabled(on);
+    await state.lock.setLockEnabled(on);
     refreshPermissions();
   };
 
@@ -155,7 +155,7 @@ export function SettingsScreen() {
             <Row
               icon={icons.event}
               title="Sınav tarihi"
-              subtitle={examLine(s.examDay, state.daysToExam)}
+              subtitle={examLine(s.examDay, state.progress.daysToExam)}
               onPress={() => void chooseExamDay(nav, state)}
               after={
                 s.examDay !== "" && (
@@ -254,7 +254,7 @@ export function SettingsScreen() {
               title="Seri hatırlatıcı"
               subtitle={reminderLine(reminder.hour, reminder.minute)}
               on={s.reminders}
-              onChange={(on) => void state.setRemindersEnabled(on)}
+              onChange={(on) => void state.reminders.setRemindersEnabled(on)}
             />
             {s.reminders && (
               <SwitchRow

@@ -64,7 +64,7 @@ export class SpeakSession {
   async open(): Promise<void> {
     const gen = ++this.generation;
     const s = this.state;
-    const queue = speakingWords(s.studyGroup, (g) => s.groupWords(g));
+    const queue = speakingWords(s.words.studyGroup, (g) => s.words.groupWords(g));
     this.set({ phase: "loading", queue, total: queue.length, right: 0, attempts: 0, heard: "" });
     let ok = false;
     try {

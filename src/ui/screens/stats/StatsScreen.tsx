@@ -32,7 +32,7 @@ export function StatsScreen() {
       icon: icons.fire,
       color: "var(--cini-bad)",
       title: "Günlük seri",
-      value: `${state.streak} gün`,
+      value: `${state.progress.streak} gün`,
       subtitle: `En iyi: ${stats.bestStreak} gün`,
     },
     {
@@ -60,8 +60,8 @@ export function StatsScreen() {
       icon: icons.school,
       color: "var(--cini-glaze)",
       title: "Kelimeler",
-      value: `${state.learnedCount} öğrenildi`,
-      subtitle: `${state.learningCount} kelime öğreniliyor`,
+      value: `${state.progress.learnedCount} öğrenildi`,
+      subtitle: `${state.progress.learningCount} kelime öğreniliyor`,
     },
   ];
 

@@ -83,11 +83,11 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     revealed: false,
     picked: undefined,
     typedGrade: undefined,
-    options: word && isChoiceMode(mode) ? optionsFor(word, state.optionPool, random) : [],
+    options: word && isChoiceMode(mode) ? optionsFor(word, state.words.optionPool, random) : [],
   });
   const [session, setSession] = useState<{ progress: SessionProgress; turn: Turn; last?: Word }>(
     () => {
-      const progress = startSession(startQueue(state, { group, words }));
+      const progress = startSession(startQueue(state.words, { group, words }));
       return { progress, turn: prepare(progress.queue[0], 1) };
     },
   );
@@ -258,7 +258,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
       group={group}
       today={state.todayCount}
       goal={state.settings.dailyGoal}
-      streak={state.streak}
+      streak={state.progress.streak}
       onAgain={again}
       onHome={close}
       after={ended && <InstallOffer />}

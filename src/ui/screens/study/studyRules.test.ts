@@ -70,12 +70,12 @@ describe("startQueue", () => {
   it("reads the store's groups and card queue", async () => {
     const core = Array.from({ length: 12 }, (_, i) => w(`word${i}`));
     const { state } = await loadedStore({ core });
-    expect(startQueue(state, { group: WordGroup.fresh }).map((x) => x.en)).toEqual(
+    expect(startQueue(state.words, { group: WordGroup.fresh }).map((x) => x.en)).toEqual(
       core.slice(0, 10).map((x) => x.en),
     );
-    expect(startQueue(state, { group: WordGroup.review })).toEqual([]);
+    expect(startQueue(state.words, { group: WordGroup.review })).toEqual([]);
     // A new learner's daily queue is the day's allowance of new words.
-    expect(startQueue(state, {})).toHaveLength(10);
+    expect(startQueue(state.words, {})).toHaveLength(10);
   });
 });
 

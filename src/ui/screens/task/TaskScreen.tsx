@@ -82,7 +82,7 @@ export function TaskScreen() {
             onKeyDownCapture={() => (keyboard.current = true)}
             onPointerDownCapture={() => (keyboard.current = false)}
           >
-            <TaskStrip task={state.todayTask()} />
+            <TaskStrip task={state.tasks.todayTask()} />
             <GhostSays text={view.line} size={56} mood={view.mood} />
             {q ? (
               <Question key={q.token} q={q} session={session} />

@@ -113,9 +113,9 @@ describe("answering", () => {
     session.pick(0); // a second pick changes nothing
     expect(q().picked).toBe(rightOption());
     vi.advanceTimersByTime(RIGHT_DELAY_MS - 1);
-    expect(state.todayTask().countOf("hw1")).toBe(0);
+    expect(state.tasks.todayTask().countOf("hw1")).toBe(0);
     vi.advanceTimersByTime(1);
-    expect(state.todayTask().countOf("hw1")).toBe(1);
+    expect(state.tasks.todayTask().countOf("hw1")).toBe(1);
     expect(view().line).toBe("Bildin! 2 doğru kaldı.");
     expect(view().mood).toBe(GhostMood.happy);
     expect(view().queue).toEqual(["w1", "hw1"]);
@@ -157,7 +157,7 @@ describe("answering", () => {
     expect(s.state.stats.totalAnswers).toBe(0);
     s.session.reveal();
     s.session.grade(Grade.unsure);
-    expect(s.state.todayTask().countOf("w1")).toBe(0);
+    expect(s.state.tasks.todayTask().countOf("w1")).toBe(0);
     expect(s.view().line).toBe('Olsun, "brave" birazdan tekrar gelecek.');
     expect(s.view().queue).toEqual(["w2", "w1"]);
   });

@@ -95,7 +95,7 @@ export class TaskSession {
     private readonly random: Random,
     private readonly onAnswered: (outcome: TaskOutcome) => void = () => {},
   ) {
-    const queue = openingQueue(state.todayTask(), (id) => state.wordById(id) !== undefined);
+    const queue = openingQueue(state.tasks.todayTask(), (id) => state.wordById(id) !== undefined);
     this.view = {
       queue,
       current: undefined,
@@ -203,10 +203,10 @@ export class TaskSession {
 
   private answer(q: ShownQuestion, g: Grade): void {
     const { state } = this;
-    const { events, taskEvents } = state.taskAnswer(q.id, g);
+    const { events, taskEvents } = state.tasks.taskAnswer(q.id, g);
     const confusion = state.takeConfusion();
     state.platform.haptics.impact("selection");
-    const count = state.todayTask().countOf(q.id);
+    const count = state.tasks.todayTask().countOf(q.id);
     const queue = requeue(this.view.queue, q.id, count >= TASK_TARGET);
     const reaction = taskReaction({
       taskEvents,
@@ -238,13 +238,13 @@ export class TaskSession {
         continue;
       }
       const meta: TaskMeta | undefined = state.taskMeta(id);
-      const count = state.todayTask().countOf(id);
+      const count = state.tasks.todayTask().countOf(id);
       const kind = nextQuestion(meta, count, this.lastKind.get(id), this.random);
       this.lastKind.set(id, kind);
       const question = taskQuestion(
         kind,
         word,
-        { pool: state.taskPool, optionPool: state.optionPool, pickDistractors },
+        { pool: state.tasks.pool, optionPool: state.words.optionPool, pickDistractors },
         this.random,
       );
       const current: ShownQuestion = {

@@ -8,6 +8,10 @@ import { Dialog } from "../../common/dialogs";
 import { icons } from "../../common/icons";
 import { onlineFor } from "../../common/online";
 import { Spinner } from "./Spinner";
+import type { AppState } from "../../../state";
+
+/** What adding gave: how many were added, and whether they were stored. */
+export type AddResult = Awaited<ReturnType<AppState["words"]["addCustomWords"]>>;
 import { gatherEntries } from "./wordLists";
 import css from "./AddWordDialog.module.css";
 
@@ -55,8 +59,7 @@ export function AddWordDialog() {
 
   const add = async () => {
     setAdding(true);
-    const n = await state.addCustomWords(gatherEntries(en, tr, ex, bulk));
-    entry?.close(n);
+    entry?.close(await state.words.addCustomWords(gatherEntries(en, tr, ex, bulk)));
   };
 
   return (

@@ -37,14 +37,18 @@ export function WordDetails({ word, actions = true }: { word: Word; actions?: bo
       )}
       {actions && present && (
         <div className={css.actions}>
-          <Button kind="tonal" icon={icons.check} onClick={() => void state.markKnown(word.id)}>
+          <Button
+            kind="tonal"
+            icon={icons.check}
+            onClick={() => void state.words.markKnown(word.id)}
+          >
             Zaten biliyorum
           </Button>
           {seen && (
             <Button
               kind="outlined"
               icon={icons.restart}
-              onClick={() => void state.resetWord(word.id)}
+              onClick={() => void state.words.resetWord(word.id)}
             >
               Sıfırla
             </Button>
@@ -54,7 +58,7 @@ export function WordDetails({ word, actions = true }: { word: Word; actions?: bo
               kind="outlined"
               icon={icons.delete}
               className={css.delete}
-              onClick={() => void state.deleteCustom(word.id)}
+              onClick={() => void state.words.deleteCustom(word.id)}
             >
               Sil
             </Button>

@@ -10,12 +10,16 @@ import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";
 import { PacksScreen } from "../packs/PacksScreen";
-import { AddWordDialog } from "./AddWordDialog";
+import { AddWordDialog, type AddResult } from "./AddWordDialog";
 import "./houseTiles";
 import { showWordDetails } from "./WordDetails";
 import { WordRow } from "./WordRow";
 import { FILTERS, levelChoices, seenWords, visibleWords, type Filter } from "./wordLists";
 import css from "./WordsScreen.module.css";
+
+export const MSG_NOT_SAVED = "Kelimeler kaydedilemedi: cihazda yer kalmamış olabilir.";
+export const MSG_TOO_MANY =
+  "Çok fazla kelime: bir seferde en fazla 5.000, toplamda 50.000 kelime eklenebilir.";
 
 const SEARCH_HINT = "Sözlükte ara (İngilizce veya Türkçe)";
 /** Rows drawn at first and added each time the end of the list comes into view. */
@@ -49,9 +53,14 @@ export function WordsScreen() {
   const levels = levelChoices(seen);
 
   const openAdd = useCallback(async () => {
-    const n = await nav.push<number>(() => <AddWordDialog />, "dialog");
-    if (n === undefined) return;
+    const r = await nav.push<AddResult>(() => <AddWordDialog />, "dialog");
+    if (r === undefined) return;
+    const n = r.added;
     if (n > 0) setFilter("mine");
+    if (!r.saved || r.tooMany) {
+      showToast(messages, r.saved ? MSG_TOO_MANY : MSG_NOT_SAVED, icons.warning);
+      return;
+    }
     showToast(
       messages,
       n > 0 ? `${n} kelime eklendi` : "Eklenecek yeni kelime bulunamadı (zaten var olabilir).",
