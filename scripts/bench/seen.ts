@@ -39,7 +39,7 @@ export const seenProbe = (texts: readonly string[]) => `
       pending.add(t);
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => { seen[t] = performance.now(); };
+        ch.port1.onmessage = () => { seen[t] = performance.now(); pending.delete(t); };
         ch.port2.postMessage(0);
       });
     }
