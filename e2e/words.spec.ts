@@ -204,7 +204,7 @@ test("one word and two bulk lines are added in one go", async ({ page }) => {
   await expectNoAxeViolations(page);
 
   await dialog.getByRole("tab", { name: "Toplu ekle" }).click();
-  await dialog.getByRole("textbox").fill("resilient ; dayanıklı\n\nbrave ; cesur\nnot a pair");
+  await dialog.getByRole("textbox").fill("resilient ; dayanıklı\n\nplucky ; yürekli\nnot a pair");
   await expectNoAxeViolations(page);
   await dialog.getByRole("button", { name: "Ekle" }).click();
 
@@ -231,7 +231,7 @@ test("one word and two bulk lines are added in one go", async ({ page }) => {
   // The same words again add nothing.
   await page.getByRole("button", { name: "Kelime ekle" }).click();
   await page.getByRole("tab", { name: "Toplu ekle" }).click();
-  await page.getByRole("dialog").getByRole("textbox").fill("brave ; cesur");
+  await page.getByRole("dialog").getByRole("textbox").fill("plucky ; yürekli");
   await page.getByRole("dialog").getByRole("button", { name: "Ekle" }).click();
   await expect(page.getByRole("status")).toContainText(
     "Eklenecek yeni kelime bulunamadı (zaten var olabilir).",

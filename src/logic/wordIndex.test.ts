@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Word } from "../models/word";
+import { TASK_WORD_LEVEL } from "./dailyTask";
 import { WordIndexer } from "./wordIndex";
 
 const word = (id: string, en: string, custom = false) =>
@@ -42,7 +43,14 @@ describe("WordIndexer", () => {
       [],
       ["my_1", "a"],
     ],
-  ])("leaves out %s", (_, custom, lists, sentences, ids) => {
+    [
+      "a task item beside the card of the same word",
+      [],
+      [[word("a", "apple")], [new Word("t_apple", "apple", "elma", "n", TASK_WORD_LEVEL)]],
+      [],
+      ["a", "t_apple"],
+    ],
+  ])("keeps the right words with %s", (_, custom, lists, sentences, ids) => {
     const index = new WordIndexer().build(custom, lists, sentences);
     expect(index.allWords.map((w) => w.id)).toEqual(ids);
     // The id finds the word that owns it, never the one left out.

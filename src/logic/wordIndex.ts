@@ -1,8 +1,13 @@
 import type { Word } from "../models/word";
+import { TASK_WORD_LEVEL } from "./dailyTask";
 import type { WordPositions } from "./groups";
 
-/** The key two words share when they are the same word; custom words are their own. */
-const wordKey = (w: Word) => (w.custom ? `#${w.id}` : `${w.en.toLowerCase()}|${w.pos}`);
+/**
+ * The key two words share when they are the same word. Custom words are their own, and so are the
+ * task pool's: a task item is asked as itself even where a card teaches the same word.
+ */
+const wordKey = (w: Word) =>
+  w.custom ? `#${w.id}` : w.lvl === TASK_WORD_LEVEL ? `@${w.id}` : `${w.en.toLowerCase()}|${w.pos}`;
 
 /** Numbers for the texts met so far, so that merging word lists works on arrays, not hashes. */
 class Numbering {
