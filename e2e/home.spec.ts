@@ -33,7 +33,7 @@ test.describe("the home screen", () => {
       .first()
       .click();
     await expect(page.getByRole("heading", { name: "Tomu'nun evi", level: 1 })).toBeVisible();
-    await page.getByRole("button", { name: "Kilitli, Ev bitince açılır" }).click();
+    await page.getByRole("button", { name: "Gece. Kilitli, Ev bitince açılır" }).click();
     await expect(page.getByRole("status")).toHaveText(
       "Gece teması ev bitince açılır. Günün görevini yaparak Tomu'nun evine çini koy.",
     );
