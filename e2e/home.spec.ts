@@ -10,9 +10,10 @@ test.describe("the home screen", () => {
     ).toBeVisible();
     await expect(page.getByRole("heading", { name: "Günün görevi" })).toBeVisible();
     await expect(page.getByRole("button", { name: /^Başla · Yeni kelimeler$/ })).toBeEnabled();
-    await expect(
-      page.getByRole("button", { name: /^Yeni kelimeler, \d+ kelime$/ }),
-    ).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: /^Yeni, \d+ kelime$/ })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
   });
 
   test("switches the study group and remembers it", async ({ page }) => {

@@ -40,7 +40,13 @@ export const WordRow = memo(function WordRow({
         <span className={css.rowTrail}>
           <span className={css.tiles}>
             {[0, 1, 2, 3, 4].map((i) => (
-              <Tile key={i} size={10} glaze={i < filled ? glaze : undefined} />
+              <Tile
+                key={i}
+                size={10}
+                glaze={i < filled ? glaze : undefined}
+                // The ink edge of the house disappears on a dark row; the outline role does not.
+                edge={i < filled ? undefined : "var(--c-outline)"}
+              />
             ))}
           </span>
           <span className={css.rowStatus}>
