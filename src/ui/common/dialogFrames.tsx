@@ -34,12 +34,12 @@ const MOST = 0.95;
  * the screen while it follows the finger; a short sheet takes its content's height at rest.
  */
 function useSheetDrag(tall: boolean, close: () => void) {
-  const sheet = useRef<HTMLElement | null>(null);
+  const sheet = useRef<HTMLDivElement | null>(null);
   const drag = useRef<{ y: number; from: number } | null>(null);
   const setShare = (share: number) =>
     sheet.current?.style.setProperty("--sheet-share", String(share));
   return {
-    sheet,
+    sheetRef: sheet,
     onPointerDown(e: PointerEvent<HTMLElement>) {
       const el = sheet.current;
       if (!el) return;
@@ -104,7 +104,7 @@ export function DialogFrame({
 export function SheetFrame({ label, children, tall = false, opener }: SheetProps & Opener) {
   const entry = useEntry();
   useHideMessage();
-  const { sheet, ...handle } = useSheetDrag(tall, () => entry?.close());
+  const { sheetRef, ...handle } = useSheetDrag(tall, () => entry?.close());
   return (
     <ModalOverlay
       isOpen
@@ -113,12 +113,7 @@ export function SheetFrame({ label, children, tall = false, opener }: SheetProps
       restoreFocus={opener}
       className={`${css.scrim ?? ""} ${css.sheetScrim ?? ""}`}
     >
-      <Modal
-        ref={(el) => {
-          sheet.current = el;
-        }}
-        className={[css.sheet, tall ? css.tall : ""].join(" ")}
-      >
+      <Modal ref={sheetRef} className={[css.sheet, tall ? css.tall : ""].join(" ")}>
         <AriaDialog className={css.sheetInner ?? ""} aria-label={label}>
           <span className={css.handle} aria-hidden {...handle} />
           {children}
