@@ -53,7 +53,9 @@ test.describe("the home screen", () => {
         .getByRole("button", { name: /Tomu'nun evi/ })
         .first()
         .click();
-      const swatches = page.getByRole("button", { name: /teması\.|Kilitli,/ });
+      const swatches = page.getByRole("button", {
+        name: /^(Lacivert|Turkuaz|Zümrüt|Nar|Lale|Gece)\. /,
+      });
       await expect(swatches).toHaveCount(6);
       await swatches.first().evaluate((el, w) => {
         const picker = el.closest("[class*=picker]") as HTMLElement;
