@@ -5,18 +5,35 @@ import css from "./WordFace.module.css";
 
 /** Beside the speak button and its gap. */
 const SPEAK_WIDTH = 44;
-/** A bold Alegreya letter is about this wide, in ems. */
-const LETTER_EM = 0.56;
 const SMALLEST = 22;
 
+// Advance widths of the bold headword font's small letters, in ems, a to z.
+const LOWER = [
+  0.48, 0.51, 0.42, 0.54, 0.46, 0.33, 0.51, 0.54, 0.29, 0.27, 0.52, 0.26, 0.84, 0.56, 0.52, 0.54,
+  0.52, 0.41, 0.41, 0.33, 0.55, 0.47, 0.74, 0.5, 0.46, 0.46,
+];
+
+/** How wide a word is in the headword font, in ems; a little over, never under. */
+function ems(word: string): number {
+  let sum = 0;
+  for (const ch of word.normalize("NFD")) {
+    const i = ch.charCodeAt(0) - 97;
+    if (i >= 0 && i < 26) sum += LOWER[i] ?? 0.56;
+    else if (/\p{Lu}/u.test(ch)) sum += 0.7;
+    else if (!/\p{M}/u.test(ch)) sum += 0.5;
+  }
+  return sum * 1.04;
+}
+
 /**
- * The headword's size: `size` while the longest word of it fits the line beside the speak button,
- * smaller down to a floor; only below the floor does it break, at syllables (`hyphens`).
+ * The size of an English text in the headword font: `size` while its longest word fits the width
+ * of the nearest size container less `reserve` (a speak button beside it), smaller down to
+ * `floor`; only below the floor does it break, at syllables (`hyphens`).
  */
-export function fittedSize(text: string, size: number): string {
-  const letters = Math.max(1, ...text.split(/\s+/).map((w) => w.length));
-  const fit = `(100cqi - ${SPEAK_WIDTH}px) / ${(letters * LETTER_EM).toFixed(2)}`;
-  return `clamp(${Math.min(SMALLEST, size)}px, ${fit}, ${size}px)`;
+export function fittedSize(text: string, size: number, reserve = SPEAK_WIDTH, floor = SMALLEST) {
+  const widest = Math.max(0.5, ...text.split(/\s+/).map(ems));
+  const fit = `(100cqi - ${reserve}px) / ${widest.toFixed(2)}`;
+  return `clamp(${Math.min(floor, size)}px, ${fit}, ${size}px)`;
 }
 
 /**
