@@ -66,6 +66,7 @@ export function StudyPicker() {
                   <Icon d={look.icon} size={22} color="#fff" />
                 </span>
                 <span className={css.groupLabel}>{look.short}</span>
+                {/* The shown text reads "Yeni 829 kelime", as the name says, not "Yeni829". */}{" "}
                 <span className={css.groupCount}>{n} kelime</span>
               </button>
             );
