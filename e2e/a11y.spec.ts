@@ -123,6 +123,10 @@ const WALKS: Array<[string, object | undefined, Walk]> = [
       await expect(page.getByRole("dialog", { name: "Sınav tarihin" })).toBeVisible();
       await scan("exam date");
       await page.keyboard.press("Escape");
+      await row("Bize yaz").click();
+      await expect(page.getByRole("dialog")).toBeVisible();
+      await scan("feedback");
+      await page.keyboard.press("Escape");
       for (const page_ of ["Seviyeler ve konular", "Ses ve aksan", "Gelişmiş"]) {
         await row(page_).click();
         await h1(page, page_);
