@@ -127,10 +127,10 @@ const WALKS: Array<[string, object | undefined, Walk]> = [
       await expect(page.getByRole("dialog")).toBeVisible();
       await scan("feedback");
       await page.keyboard.press("Escape");
-      for (const page_ of ["Seviyeler ve konular", "Ses ve aksan", "Gelişmiş"]) {
-        await row(page_).click();
-        await h1(page, page_);
-        await scan(page_);
+      for (const title of ["Seviyeler ve konular", "Ses ve aksan", "Gelişmiş"]) {
+        await row(title).click();
+        await h1(page, title);
+        await scan(title);
         await page.goBack();
       }
     },
