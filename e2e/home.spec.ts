@@ -10,9 +10,10 @@ test.describe("the home screen", () => {
     ).toBeVisible();
     await expect(page.getByRole("heading", { name: "Günün görevi" })).toBeVisible();
     await expect(page.getByRole("button", { name: /^Başla · Yeni kelimeler$/ })).toBeEnabled();
-    await expect(
-      page.getByRole("button", { name: /^Yeni kelimeler, \d+ kelime$/ }),
-    ).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: /^Yeni, \d+ kelime$/ })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
   });
 
   test("switches the study group and remembers it", async ({ page }) => {
@@ -33,7 +34,7 @@ test.describe("the home screen", () => {
       .first()
       .click();
     await expect(page.getByRole("heading", { name: "Tomu'nun evi", level: 1 })).toBeVisible();
-    await page.getByRole("button", { name: "Kilitli, Ev bitince açılır" }).click();
+    await page.getByRole("button", { name: "Gece. Kilitli, Ev bitince açılır" }).click();
     await expect(page.getByRole("status")).toHaveText(
       "Gece teması ev bitince açılır. Günün görevini yaparak Tomu'nun evine çini koy.",
     );
@@ -52,7 +53,9 @@ test.describe("the home screen", () => {
         .getByRole("button", { name: /Tomu'nun evi/ })
         .first()
         .click();
-      const swatches = page.getByRole("button", { name: /teması\.|Kilitli,/ });
+      const swatches = page.getByRole("button", {
+        name: /^(Lacivert|Turkuaz|Zümrüt|Nar|Lale|Gece)\. /,
+      });
       await expect(swatches).toHaveCount(6);
       await swatches.first().evaluate((el, w) => {
         const picker = el.closest("[class*=picker]") as HTMLElement;

@@ -4,6 +4,10 @@ import { join } from "node:path";
 import { feedbackDir } from "./feedbackDir";
 import { analyze, colorRole, seed } from "./helpers";
 
+/** What a date or time field shows, around the marks that keep its digits in order. */
+const shown = (text: string) =>
+  new RegExp(`^[\u2066-\u2069]?${text.replace(/\./g, "\\.")}[\u2066-\u2069]?$`);
+
 const base = { onboarded: true, introSeen: true, tourSeen: true };
 const settings = (o: Record<string, unknown> = {}) => JSON.stringify({ ...base, ...o });
 const card = (w: string, s: number) => ({ w, b: 3, d: 0, s, c: s, x: 0, l: 0 });
@@ -107,7 +111,12 @@ test("every row of the main page opens what it should", async ({ page }) => {
 
   await row(page, "Saat").click();
   const time = page.getByRole("dialog", { name: "Saat (öğrenene kadar)" });
-  await time.getByLabel("Saat (öğrenene kadar)").fill("07:30");
+  // A 24-hour field in Turkish order, typed hour then minute.
+  await time.getByRole("spinbutton", { name: /^saat,/ }).click();
+  await page.keyboard.type("0730");
+  await expect(time.getByRole("group", { name: "Saat (öğrenene kadar)" })).toHaveText(
+    shown("07:30"),
+  );
   await time.getByRole("button", { name: "Tamam" }).click();
   await expect(row(page, "Saat")).toContainText("07:30");
   await expect(page.getByRole("switch", { name: /^Seri hatırlatıcı/ })).toBeChecked();
@@ -160,13 +169,22 @@ test("the exam date is stored, counted down and cleared", async ({ page }) => {
   await expect(row(page, "Sınav tarihi")).toContainText("Yok · eklersen kalan günü görürsün");
   await row(page, "Sınav tarihi").click();
   const exam = page.getByRole("dialog", { name: "Sınav tarihin" });
-  const field = exam.getByLabel("Sınav tarihin");
-  // It opens 60 days ahead and allows up to 730.
-  await expect(field).toHaveValue("2027-04-04");
-  await expect(field).toHaveAttribute("min", "2027-02-03");
-  await expect(field).toHaveAttribute("max", "2029-02-02");
-  await field.fill("2027-03-05");
-  await exam.getByRole("button", { name: "Tamam" }).click();
+  const field = exam.getByRole("group", { name: "Sınav tarihin" });
+  const ok = exam.getByRole("button", { name: "Tamam" });
+  // It opens 60 days ahead, day.month.year whatever the browser's language, and allows today to
+  // 730 days ahead.
+  await expect(field).toHaveText(shown("04.04.2027"));
+  await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
+  await page.keyboard.type("02022027");
+  await expect(field).toHaveText(shown("02.02.2027"));
+  await expect(ok).toBeDisabled();
+  await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
+  await page.keyboard.type("03022029");
+  await expect(ok).toBeDisabled();
+  await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
+  await page.keyboard.type("05032027");
+  await expect(field).toHaveText(shown("05.03.2027"));
+  await ok.click();
   await expect(row(page, "Sınav tarihi")).toContainText("05.03.2027 · 30 gün kaldı");
   expect(await storedSettings(page)).toMatchObject({ examDay: "2027-03-05" });
 

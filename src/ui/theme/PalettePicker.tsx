@@ -41,7 +41,9 @@ export function PalettePicker() {
               type="button"
               className={css.swatch}
               aria-pressed={isSelected}
-              aria-label={locked ? `Kilitli, ${hint} açılır` : `${p.name} teması. ${p.description}`}
+              aria-label={
+                locked ? `${p.name}. Kilitli, ${hint} açılır` : `${p.name}. ${p.description}`
+              }
               onClick={() => {
                 if (locked) {
                   messages?.hide();

@@ -14,8 +14,7 @@ import css from "./HomeScreen.module.css";
 
 const LOOK: Record<WordGroup["id"], { color: string; icon: string; short: string }> = {
   new: { color: "#1f4aa8", icon: icons.sparkles, short: "Yeni" },
-  // A soft hyphen lets the long label break at a syllable on narrow phones.
-  hard: { color: "#c8372d", icon: icons.psychology, short: "Zorlandık\u00adlarım" },
+  hard: { color: "#c8372d", icon: icons.psychology, short: "Zorlandıklarım" },
   review: { color: "#1497a0", icon: icons.replay, short: "Tekrar" },
 };
 
@@ -57,14 +56,17 @@ export function StudyPicker() {
                 type="button"
                 className={css.groupTile}
                 aria-pressed={selected}
-                aria-label={`${g.label}, ${n} kelime`}
-                style={{ "--group": look.color } as React.CSSProperties}
+                aria-label={`${look.short}, ${n} kelime`}
+                style={
+                  { "--group": look.color, "--letters": look.short.length } as React.CSSProperties
+                }
                 onClick={() => void state.updateSettings((s) => (s.studyGroup = g.id))}
               >
                 <span className={css.groupIcon}>
                   <Icon d={look.icon} size={22} color="#fff" />
                 </span>
                 <span className={css.groupLabel}>{look.short}</span>
+                {/* The shown text reads "Yeni 829 kelime", as the name says, not "Yeni829". */}{" "}
                 <span className={css.groupCount}>{n} kelime</span>
               </button>
             );

@@ -1,6 +1,17 @@
 // The small dialogs of the settings pages: a choice among a few values, a date, a time, a yes/no.
 import { useState } from "react";
-import { ListBox, ListBoxItem, Text, type Selection } from "react-aria-components";
+import { parseDate, parseTime, type CalendarDate, type Time } from "@internationalized/date";
+import {
+  DateField,
+  DateInput,
+  DateSegment,
+  I18nProvider,
+  ListBox,
+  ListBoxItem,
+  Text,
+  TimeField,
+  type Selection,
+} from "react-aria-components";
 import type { NavStack } from "../../app/nav";
 import { Button } from "../../common/controls";
 import { Dialog } from "../../common/dialogs";
@@ -82,6 +93,23 @@ export function pickChoice<T extends string | number>(
   );
 }
 
+/** A value of a field in its ISO form ("2027-03-03", "20:00"), or none while it is incomplete. */
+const iso = (v: CalendarDate | Time | null) =>
+  v === null ? "" : "hour" in v ? v.toString().slice(0, 5) : v.toString();
+
+const parsed = <T,>(parse: (s: string) => T, s: string | undefined): T | undefined => {
+  if (s === undefined) return undefined;
+  try {
+    return parse(s);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * A date or a time typed segment by segment, in Turkish order whatever the browser's language:
+ * day.month.year and a 24-hour clock. Each segment also steps with the arrow keys.
+ */
 function InputDialog({
   title,
   kind,
@@ -102,7 +130,12 @@ function InputDialog({
   close: (value?: string) => void;
 }) {
   const [value, setValue] = useState(initial);
-  const ok = valid(value);
+  const ok = value !== "" && valid(value);
+  const input = (
+    <DateInput className={css.field ?? ""}>
+      {(segment) => <DateSegment segment={segment} className={css.dateSegment ?? ""} />}
+    </DateInput>
+  );
   return (
     <Dialog
       title={title}
@@ -123,18 +156,34 @@ function InputDialog({
           if (ok) close(value);
         }}
       >
-        {/* The browser's own date and time inputs and their pickers. */}
-        <input
-          type={kind}
-          aria-label={label}
-          className={css.field}
-          value={value}
-          {...(min === undefined ? {} : { min })}
-          {...(max === undefined ? {} : { max })}
-          required
-          autoFocus
-          onChange={(e) => setValue(e.target.value)}
-        />
+        <I18nProvider locale="tr-TR">
+          {kind === "date" ? (
+            <DateField
+              aria-label={label}
+              shouldForceLeadingZeros
+              autoFocus
+              isRequired
+              defaultValue={parsed(parseDate, initial) ?? null}
+              minValue={parsed(parseDate, min) ?? null}
+              maxValue={parsed(parseDate, max) ?? null}
+              onChange={(v) => setValue(iso(v))}
+            >
+              {input}
+            </DateField>
+          ) : (
+            <TimeField
+              aria-label={label}
+              autoFocus
+              isRequired
+              hourCycle={24}
+              shouldForceLeadingZeros
+              defaultValue={parsed(parseTime, initial) ?? null}
+              onChange={(v) => setValue(iso(v))}
+            >
+              {input}
+            </TimeField>
+          )}
+        </I18nProvider>
       </form>
     </Dialog>
   );

@@ -24,13 +24,19 @@ export function _BadgeGrid({
   );
 }
 
+const longestWord = (text: string) => Math.max(1, ...text.split(/\s+/).map((w) => w.length));
+
 function _BadgeTile({ badge, earned }: { badge: Achievement; earned: boolean }) {
   const label = `${badge.title}: ${badge.condition}. ${earned ? "Kazanıldı" : "Henüz kazanılmadı"}`;
   return (
     <li className={[css.tile, earned ? css.earned : ""].join(" ")} data-badge={badge.id}>
       <span className="visually-hidden">{label}</span>
       <Icon d={earned ? badgeIcon(badge.id) : icons.lock} size={28} className={css.icon} />
-      <span className={css.title} aria-hidden>
+      <span
+        className={css.title}
+        style={{ "--letters": longestWord(badge.title) } as React.CSSProperties}
+        aria-hidden
+      >
         {badge.title}
       </span>
       <span className={`${css.condition} body-small`} aria-hidden>

@@ -14,6 +14,8 @@ import { cardTopPadding, type CardLayout } from "./studyRules";
 import css from "./CardsMode.module.css";
 
 const HINT = "Anlamını göstermek için dokun";
+/** The margin that keeps the scrolling content clear of the corner tiles (CSS `margin-block`). */
+const CORNER_BAND = 24;
 const CARD_IN = { opacity: [0, 1], transform: ["translateY(8px)", "none"] };
 
 const Face = memo(CardFace);
@@ -75,7 +77,7 @@ const DeckCard = memo(function DeckCard({
         <div
           ref={content}
           className={css.content}
-          style={{ paddingTop: cardTopPadding(height) }}
+          style={{ paddingTop: cardTopPadding(height) - CORNER_BAND }}
           onScroll={() => (scrolled.current = true)}
         >
           <Face word={word} seq={seq} revealed={revealed} tabIndex={away} />

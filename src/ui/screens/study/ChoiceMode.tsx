@@ -8,6 +8,7 @@ import { SpeakButton } from "../../common/SpeakButton";
 import { TileFrame } from "../../house/Tile";
 import { Fade } from "./Fade";
 import { StudyLayout } from "./StudyLayout";
+import { fittedSize } from "./WordFace";
 import { optState, StudyMode, type CardLayout } from "./studyRules";
 import css from "./ChoiceMode.module.css";
 
@@ -19,6 +20,7 @@ export function ChoiceMode({
   options,
   picked,
   layout,
+  columns,
   onPick,
   onListen,
   onContinue,
@@ -29,6 +31,7 @@ export function ChoiceMode({
   options: readonly Word[];
   picked: string | undefined;
   layout: CardLayout;
+  columns: 1 | 2;
   onPick: (id: string) => void;
   onListen: () => void;
   onContinue: () => void;
@@ -49,8 +52,10 @@ export function ChoiceMode({
     </TileFrame>
   );
 
+  // One size for all English options: the one at which the widest word fits.
+  const optionSize = fittedSize(options.map((o) => o.en).join(" "), 22, 72, 16);
   const list = (
-    <ul key={seq} className={css.options}>
+    <ul key={seq} className={[css.options, columns === 2 ? css.pairs : ""].join(" ")}>
       {options.map((o, i) => {
         const state = optState(o.id, word.id, picked);
         return (
@@ -62,9 +67,18 @@ export function ChoiceMode({
               onClick={() => onPick(o.id)}
               data-autofocus={(!done && i === 0) || undefined}
             >
-              <span className={english ? css.english : css.text} lang={english ? "en" : undefined}>
-                {english ? o.en : o.tr}
-              </span>
+              {english ? (
+                <span
+                  className={css.english}
+                  lang="en"
+                  // Room for the padding and the mark of a right or wrong pick.
+                  style={{ fontSize: optionSize }}
+                >
+                  {o.en}
+                </span>
+              ) : (
+                <span className={css.text}>{o.tr}</span>
+              )}
               {state === "right" && <Icon d={icons.checkCircle} size={24} label="Doğru" />}
               {state === "wrong" && <Icon d={icons.cancel} size={24} label="Yanlış" />}
             </button>
@@ -122,7 +136,7 @@ function Prompt({
           <>
             {word.exTr && <p className="body-medium muted">{word.exTr}</p>}
             <p className={css.answerLine}>
-              <span className="headword" lang="en" style={{ fontSize: 24 }}>
+              <span className="headword" lang="en" style={{ fontSize: fittedSize(word.en, 24) }}>
                 {word.en}
               </span>
               <span className={css.accent}>{`  ${word.tr}`}</span>
@@ -154,7 +168,11 @@ function Prompt({
   } else {
     head = (
       <div className={css.headRow}>
-        <h2 className={`headword ${css.word}`} lang="en" style={{ fontSize: 40 }}>
+        <h2
+          className={`headword ${css.word}`}
+          lang="en"
+          style={{ fontSize: fittedSize(word.en, 40) }}
+        >
           {word.en}
         </h2>
         <SpeakButton word={word.en} className={css.speak ?? ""} />

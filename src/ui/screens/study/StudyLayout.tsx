@@ -26,7 +26,11 @@ export function StudyLayout({
   return (
     <div className={css[kind]}>
       <div className={css.card}>{card}</div>
-      {kind === "side" ? <div className={css.aside}>{rest}</div> : rest}
+      {kind === "side" ? (
+        <div className={[css.aside, middle ? css.options : ""].join(" ")}>{rest}</div>
+      ) : (
+        rest
+      )}
     </div>
   );
 }

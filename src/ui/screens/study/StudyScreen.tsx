@@ -17,6 +17,7 @@ import { SessionStrip } from "./SessionStrip";
 import {
   afterGrade,
   cardLayout,
+  optionColumns,
   isChoiceMode,
   MOOD_MS,
   moodFor,
@@ -242,6 +243,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
         options={turn.options}
         picked={turn.picked}
         layout={layout}
+        columns={optionColumns(layout, box.height, scale)}
         onPick={pick}
         onListen={() => void state.speech.say(current.en, state.settings.online)}
         onContinue={() => grade(turn.picked === current.id ? Grade.know : Grade.dontKnow)}
@@ -279,7 +281,13 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
         <SessionStrip order={progress.order} lastGrade={progress.lastGrade} />
         <div ref={stage} className={css.stage}>
           <div ref={areaRef} className={[css.area, scrolls ? css.scrolls : ""].join(" ")}>
-            <div className={[css.column, scrolls ? "" : css.full].join(" ")}>
+            <div
+              className={[
+                css.column,
+                scrolls ? "" : css.full,
+                layout === "side" ? css.wide : "",
+              ].join(" ")}
+            >
               {!cleared && <Kept frozen={ended}>{body}</Kept>}
             </div>
           </div>

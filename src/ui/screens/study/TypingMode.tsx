@@ -7,6 +7,7 @@ import { LevelChip } from "../../common/pieces";
 import { SpeakButton } from "../../common/SpeakButton";
 import { TileFrame } from "../../house/Tile";
 import { typingHint } from "./studyRules";
+import { fittedSize } from "./WordFace";
 import css from "./TypingMode.module.css";
 
 const RESULTS: Readonly<Record<Grade, { text: string; icon: string; color: string }>> = {
@@ -100,7 +101,7 @@ export function TypingMode({
               {result.text}
             </p>
             <div className={css.answer}>
-              <span className="headword" lang="en" style={{ fontSize: 30 }}>
+              <span className="headword" lang="en" style={{ fontSize: fittedSize(word.en, 30) }}>
                 {word.en}
               </span>
               <SpeakButton word={word.en} className={css.speak ?? ""} />

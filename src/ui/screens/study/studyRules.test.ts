@@ -11,6 +11,7 @@ import {
   doneLine,
   emptyLine,
   moodFor,
+  optionColumns,
   optionsFor,
   optState,
   reinsertIndex,
@@ -218,6 +219,16 @@ describe("layout", () => {
     [StudyMode.typing, 560, 2000, 1, "scroll"],
   ])("%s at %i × %i, text × %d: %s", (mode, width, height, scale, layout) =>
     expect(cardLayout(mode, width, height, scale)).toBe(layout),
+  );
+
+  it.each([
+    ["side", 248, 1, 2],
+    ["side", 332, 1, 1],
+    ["side", 332, 1.25, 2],
+    ["fill", 248, 1, 1],
+    ["scroll", 248, 1, 1],
+  ] as const)("options beside a %s card %i high, text × %d: %i columns", (l, h, scale, n) =>
+    expect(optionColumns(l, h, scale)).toBe(n),
   );
 
   it.each([

@@ -209,6 +209,17 @@ export function cardLayout(
   return width > 1.3 * height ? "side" : "scroll";
 }
 
+/** Four options of 56, 8 apart, then the 72-high controls 12 below them. */
+const LIST_HEIGHT = 4 * 56 + 3 * 8 + 12 + 72;
+
+/**
+ * Beside the card, the options stand two by two when one under the other they would push the
+ * button that goes on below the bottom of the screen.
+ */
+export function optionColumns(layout: CardLayout, height: number, textScale: number): 1 | 2 {
+  return layout === "side" && height < LIST_HEIGHT * textScale ? 2 : 1;
+}
+
 /** The room above the headword on a flash card. */
 export function cardTopPadding(height: number): number {
   return Math.max(28, height / 5);

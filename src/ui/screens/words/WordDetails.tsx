@@ -79,7 +79,7 @@ export async function showWordDetails(
 ): Promise<void> {
   await nav.push(
     () => (
-      <Sheet label={word.en}>
+      <Sheet label={word.en} tall>
         <WordDetails word={word} actions={actions} />
       </Sheet>
     ),

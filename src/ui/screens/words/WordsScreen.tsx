@@ -107,9 +107,10 @@ export function WordsScreen() {
           <Button
             kind="text"
             icon={icons.inventory}
+            className={css.packsButton}
             onClick={() => void nav.push(() => <PacksScreen />)}
           >
-            Paketler
+            <span className={css.packsLabel}>Paketler</span>
           </Button>
         }
       >
