@@ -17,7 +17,7 @@ const POOL = {
     { id: "hw2", en: "thorough", tr: "titiz", pos: "adj", k: "hard" },
     { id: "w1", en: "brave", tr: "cesur", pos: "adj" },
     { id: "w2", en: "ladder", tr: "merdiven", pos: "n" },
-    // The same word as a core word: the index keeps the core one, so this id finds no word.
+    // The same word as a core word: a task item all the same, asked as itself.
     { id: "dup", en: "apple", tr: "elma", pos: "n" },
   ],
   sentences: [
@@ -80,9 +80,9 @@ afterEach(() => {
 });
 
 describe("opening", () => {
-  it("queues the open items that exist, in task order, and greets", async () => {
+  it("queues the open items, in task order, and greets", async () => {
     const { view, q } = await open({ ids: ["w1", "dup", "w2", "s2"], counts: { w2: 3 } });
-    expect(view().queue).toEqual(["w1", "s2"]);
+    expect(view().queue).toEqual(["w1", "dup", "s2"]);
     expect(view().line).toMatch(/^Bugün zor bir görev var: 3 kelime, 2 cümle\./);
     expect(view().mood).toBe(GhostMood.idle);
     expect(q().kind).toBe(TaskQ.card);
