@@ -165,8 +165,11 @@ export function checkContent(): ContentReport {
       if (f === poolReport) continue;
       const k = `${w.en.toLowerCase()}|${w.pos}`;
       const first = keysSeen.get(k);
-      if (first && first !== f.file)
-        problems.push(`${f.file}: "${w.en}" (${w.pos}) repeats a word of ${first}`);
+      // The word index keeps the first of two such words, so the second could never be studied.
+      if (first)
+        problems.push(
+          `${f.file}: "${w.en}" (${w.pos}) repeats a word of ${first === f.file ? "the same file" : first}`,
+        );
       if (!first) keysSeen.set(k, f.file);
     }
   }
