@@ -4,12 +4,14 @@ import { applyTheme, changeTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
 import type { PaletteId } from "../theme/tones";
 import { useMedia } from "../common/useMedia";
-import { MessageArea, Messages } from "./messages";
-import { Navigator, NavStack } from "./nav";
+import { Messages } from "../core/messages";
+import { DestinationsProvider, type Destinations } from "../core/destinations";
+import { MessageArea } from "./MessageArea";
+import { Navigator, NavStack } from "../core/nav";
 import { SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
 import { brightnessOf, DARK } from "./keptPage";
-import { AppScope } from "./scope";
+import { AppScope } from "../core/scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
 let introModule: typeof import("../screens/intro/IntroScreen") | undefined;
@@ -21,6 +23,14 @@ const IntroScreen = lazy(() => loadIntro().then((m) => ({ default: m.IntroScreen
 const OnboardingScreen = lazy(() =>
   loadOnboarding().then((m) => ({ default: m.OnboardingScreen })),
 );
+
+// A house tile opens the word's details; the words screen's chunk, details included, loads with
+// the first tap, so that it stays off the start-up path.
+const destinations: Destinations = {
+  openWord: (word, nav) => {
+    void import("../screens/words/WordsScreen").then((m) => m.showWordDetails(nav, word));
+  },
+};
 
 /**
  * Loads the intro ahead of the first render. Once a Suspense fallback has shown, React holds the
@@ -102,7 +112,9 @@ export function MorvekApp({ state }: { state: AppState }) {
     <AppScope state={state}>
       <MessageArea messages={messages}>
         <SaveFailureToast />
-        <Navigator stack={nav} base={<Home values={values} />} />
+        <DestinationsProvider value={destinations}>
+          <Navigator stack={nav} base={<Home values={values} />} />
+        </DestinationsProvider>
       </MessageArea>
     </AppScope>
   );

@@ -11,13 +11,11 @@ import {
 import { icons } from "../common/icons";
 import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
-import { useMessages } from "./messages";
+import { useMessages } from "../core/messages";
 import { HomeScreen } from "../screens/home/HomeScreen";
 import { carryStartTaps, peekStartTap, type StartTap } from "../screens/home/startTap";
-// House tiles open word details; the details themselves load with the first tap.
-import "../screens/words/houseTiles";
-import { useNavigation } from "./nav";
-import { useAppStateRead } from "./scope";
+import { useNavigation } from "../core/nav";
+import { useAppStateRead } from "../core/scope";
 import { WIDE } from "./keptPage";
 import css from "./RootShell.module.css";
 import { ShellFrame, TABS } from "./ShellFrame";

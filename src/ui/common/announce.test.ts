@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { StatEvent } from "../../logic/stats";
 import { loadedStore } from "../../state/testing";
-import { Messages } from "../app/messages";
+import { Messages } from "../core/messages";
 import { badgeIcon, confusionText, eventLines, showEvents } from "./announce";
 import { icons } from "./icons";
 import { levelColor } from "./pieces";

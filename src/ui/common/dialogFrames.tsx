@@ -1,6 +1,6 @@
 import type { ReactNode, RefObject } from "react";
 import { Dialog as AriaDialog, Heading, Modal, ModalOverlay } from "react-aria-components";
-import { useEntry } from "../app/nav";
+import { useEntry } from "../core/nav";
 import css from "./dialogs.module.css";
 
 // The modal machinery behind dialogs.tsx, loaded the first time a dialog or sheet opens.

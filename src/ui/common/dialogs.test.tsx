@@ -2,7 +2,7 @@
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it } from "vitest";
-import { Navigator, NavStack, type Close, type EntryKind } from "../app/nav";
+import { Navigator, NavStack, type Close, type EntryKind } from "../core/nav";
 import { Dialog, loadDialogs } from "./dialogs";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

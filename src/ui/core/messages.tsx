@@ -1,7 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
-import { Icon } from "../common/Icon";
-import { icons } from "../common/icons";
-import css from "./messages.module.css";
+import { createContext, useContext, type ReactNode } from "react";
 
 export const TOAST_MS = 2800;
 export const TIP_MS = 8000;
@@ -85,30 +82,13 @@ export function useMessages(): Messages | null {
   return useContext(MessagesContext);
 }
 
-export function MessageArea({ messages, children }: { messages: Messages; children: ReactNode }) {
-  const current = useSyncExternalStore(messages.subscribe, messages.current);
-  useEffect(() => () => messages.dispose(), [messages]);
-  return (
-    <MessagesContext.Provider value={messages}>
-      {children}
-      <div className={css.area} aria-live="polite" role="status">
-        {current && (
-          <div key={current.key} className={css.message} data-tip={current.tip}>
-            {current.icon && <Icon d={current.icon} size={22} className={css.icon} />}
-            <span className={css.text}>{current.text}</span>
-            {current.tip && (
-              <button
-                type="button"
-                className={css.close}
-                aria-label="Kapat"
-                onClick={() => messages.dismiss(current.key)}
-              >
-                <Icon d={icons.close} size={20} />
-              </button>
-            )}
-          </div>
-        )}
-      </div>
-    </MessagesContext.Provider>
-  );
+/** Hands the message area down; the shell draws it. */
+export function MessagesProvider({
+  messages,
+  children,
+}: {
+  messages: Messages;
+  children: ReactNode;
+}) {
+  return <MessagesContext.Provider value={messages}>{children}</MessagesContext.Provider>;
 }

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GhostMood } from "../../logic/companion";
 import type { AppState } from "../../state";
 import { loadedStore } from "../../state/testing";
-import { AppScope } from "../app/scope";
+import { AppScope } from "../core/scope";
 import { GHOST_LOOP_MS } from "./figure";
 import { Ghost, GHOST_STEPS } from "./Ghost";
 import { BUBBLE_FADE_MS, GhostSays } from "./GhostSays";

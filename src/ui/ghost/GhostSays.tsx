@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { GhostMood } from "../../logic/companion";
 import type { GhostFigure } from "./figure";
-import { useAppState } from "../app/scope";
+import { useAppState } from "../core/scope";
 import { useReduceMotion } from "../common/useMedia";
 import { Ghost } from "./Ghost";
 import css from "./GhostSays.module.css";

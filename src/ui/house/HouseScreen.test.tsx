@@ -5,12 +5,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import type { Word } from "../../models/word";
 import { TASK_POOL_ASSET } from "../../state/task";
 import { loadedStore, w } from "../../state/testing";
-import { Navigator, NavStack } from "../app/nav";
-import { AppScope } from "../app/scope";
+import { DestinationsProvider, type Destinations } from "../core/destinations";
+import { Navigator, NavStack } from "../core/nav";
+import { AppScope } from "../core/scope";
 import { loadDialogs } from "../common/dialogs";
 import { HouseCard } from "./HouseCard";
 import { HouseScreen } from "./HouseScreen";
-import { onOpenWord } from "./rooms";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -48,12 +48,15 @@ afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
   document.body.innerHTML = "";
-  onOpenWord(undefined);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
 
-async function mount(state: Awaited<ReturnType<typeof houseOf>>, base: ReactNode) {
+async function mount(
+  state: Awaited<ReturnType<typeof houseOf>>,
+  base: ReactNode,
+  destinations: Destinations = {},
+) {
   const host = document.createElement("div");
   document.body.append(host);
   root = createRoot(host);
@@ -61,7 +64,9 @@ async function mount(state: Awaited<ReturnType<typeof houseOf>>, base: ReactNode
   await act(async () =>
     root?.render(
       <AppScope state={state}>
-        <Navigator stack={nav} base={base} />
+        <DestinationsProvider value={destinations}>
+          <Navigator stack={nav} base={base} />
+        </DestinationsProvider>
       </AppScope>,
     ),
   );
@@ -149,10 +154,15 @@ describe("HouseScreen", () => {
     expect(nav.depth).toBe(0);
   });
 
-  it("hands a word tile to the registered opener and ignores a word that is gone", async () => {
+  it("hands a word tile to the shell's destination and ignores a word that is gone", async () => {
     const opened: Word[] = [];
-    onOpenWord((word) => opened.push(word));
-    const { host, nav } = await mount(await houseOf(0, ["c_gone_n", "c_apple_n"]), <HouseScreen />);
+    const { host, nav } = await mount(
+      await houseOf(0, ["c_gone_n", "c_apple_n"]),
+      <HouseScreen />,
+      {
+        openWord: (word) => opened.push(word),
+      },
+    );
     const tiles = [...host.querySelectorAll<HTMLButtonElement>('button[aria-label^="Çini: "]')];
     expect(tiles.map((t) => t.getAttribute("aria-label"))).toEqual(["Çini: ", "Çini: apple"]);
     await act(async () => tiles[0]?.click());

@@ -1,7 +1,7 @@
 import { ROOM_NAMES, HOUSE_SIZE, ROOM_SIZE } from "../../logic/house";
 import { AppPalette } from "../../logic/palettes";
-import { useMessages } from "../app/messages";
-import { useAppState } from "../app/scope";
+import { useMessages } from "../core/messages";
+import { useAppState } from "../core/scope";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
 import { Tile } from "../house/Tile";

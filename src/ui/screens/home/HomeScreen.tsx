@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from "react";
-import { useNavigation, type NavStack } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useNavigation, type NavStack } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import type { AppState } from "../../../state";
 import { afterPaint } from "../../common/afterPaint";
 import { Card } from "../../common/controls";

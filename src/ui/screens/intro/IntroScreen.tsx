@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppStateRead } from "../../app/scope";
+import { useAppStateRead } from "../../core/scope";
 import { Button } from "../../common/controls";
 import { useReduceMotion } from "../../common/useMedia";
 import { Ghost } from "../../ghost/Ghost";

@@ -9,8 +9,8 @@ import {
 import { GhostMood } from "../../../logic/companion";
 import { CEFR_LEVELS, GOALS } from "../../../models/settings";
 import type { AppState } from "../../../state";
-import { useNavigation } from "../../app/nav";
-import { useAppStateRead } from "../../app/scope";
+import { useNavigation } from "../../core/nav";
+import { useAppStateRead } from "../../core/scope";
 import { Button, Card } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { levelColor } from "../../common/pieces";

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { PackInfo } from "../../../models/pack";
-import { useMessages } from "../../app/messages";
-import { useEntry, useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useMessages } from "../../core/messages";
+import { useEntry, useNavigation } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { showToast } from "../../common/announce";
 import { Button, Card, IconButton, Screen } from "../../common/controls";
 import { Dialog } from "../../common/dialogs";

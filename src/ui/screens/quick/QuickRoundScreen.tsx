@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useEntry, useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useEntry, useNavigation } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { Button, Card, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";

@@ -4,8 +4,8 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MSG_OFFLINE, type FeedbackSender } from "../../../services/feedback";
 import { loadedStore } from "../../../state/testing";
-import { Navigator, NavStack } from "../../app/nav";
-import { AppScope } from "../../app/scope";
+import { Navigator, NavStack } from "../../core/nav";
+import { AppScope } from "../../core/scope";
 import { loadDialogs } from "../../common/dialogs";
 import { showFeedbackSheet } from "./FeedbackSheet";
 

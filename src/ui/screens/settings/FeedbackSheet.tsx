@@ -8,7 +8,7 @@ import {
   MSG_EMPTY,
   type FeedbackSender,
 } from "../../../services/feedback";
-import { useEntry, type NavStack } from "../../app/nav";
+import { useEntry, type NavStack } from "../../core/nav";
 import { Button } from "../../common/controls";
 import { Sheet } from "../../common/dialogs";
 import { icons } from "../../common/icons";

@@ -1,8 +1,8 @@
 import { dayKey } from "../../../logic/days";
 import { AppSettings, GOALS } from "../../../models/settings";
 import type { AppState } from "../../../state";
-import { useNavigation, type NavStack } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useNavigation, type NavStack } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { IconButton, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from "react";
-import { useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useNavigation } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { icons } from "../../common/icons";
 import { Group, Header, Row, SegmentedRow, SettingsPage, SwitchRow } from "./rows";
 import { VoiceSheet } from "./VoiceSheet";

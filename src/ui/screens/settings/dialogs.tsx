@@ -1,7 +1,7 @@
 // The small dialogs of the settings pages: a choice among a few values, a date, a time, a yes/no.
 import { useState } from "react";
 import { ListBox, ListBoxItem, Text, type Selection } from "react-aria-components";
-import type { NavStack } from "../../app/nav";
+import type { NavStack } from "../../core/nav";
 import { Button } from "../../common/controls";
 import { Dialog } from "../../common/dialogs";
 import { Icon } from "../../common/Icon";

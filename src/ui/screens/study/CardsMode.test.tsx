@@ -4,8 +4,8 @@ import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Word } from "../../../models/word";
 import { loadedStore, w } from "../../../state/testing";
-import { Navigator, NavStack } from "../../app/nav";
-import { AppScope } from "../../app/scope";
+import { Navigator, NavStack } from "../../core/nav";
+import { AppScope } from "../../core/scope";
 import { CardsMode } from "./CardsMode";
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

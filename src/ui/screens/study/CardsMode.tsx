@@ -1,6 +1,6 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Grade, Word } from "../../../models/word";
-import { useNavigation } from "../../app/nav";
+import { useNavigation } from "../../core/nav";
 import { afterPaint } from "../../common/afterPaint";
 import { Button, IconButton } from "../../common/controls";
 import { icons } from "../../common/icons";

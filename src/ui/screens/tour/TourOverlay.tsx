@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import type { NavStack } from "../../app/nav";
+import type { NavStack } from "../../core/nav";
 import { Button } from "../../common/controls";
 import { useReduceMotion } from "../../common/useMedia";
 import { Ghost } from "../../ghost/Ghost";

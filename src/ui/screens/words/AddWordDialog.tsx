@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { Tab, TabList, TabPanel, Tabs, type Key } from "react-aria-components";
-import { useEntry } from "../../app/nav";
-import { useAppStateRead } from "../../app/scope";
+import { useEntry } from "../../core/nav";
+import { useAppStateRead } from "../../core/scope";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { Dialog } from "../../common/dialogs";

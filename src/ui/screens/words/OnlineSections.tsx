@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { DictEntry, ExampleSentence } from "../../../services/online";
-import { useAppStateRead } from "../../app/scope";
+import { useAppStateRead } from "../../core/scope";
 import { onlineFor } from "../../common/online";
 import { SpeakButton } from "../../common/SpeakButton";
 import { Spinner } from "./Spinner";
