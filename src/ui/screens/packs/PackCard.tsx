@@ -5,7 +5,7 @@ import { Button, Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { LevelChip } from "../../common/pieces";
-import { Spinner } from "../words/Spinner";
+import { Spinner } from "../../common/Spinner";
 import { ProgressLine } from "./ProgressLine";
 import css from "./PacksScreen.module.css";
 

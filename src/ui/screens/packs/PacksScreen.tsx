@@ -10,7 +10,7 @@ import { icons } from "../../common/icons";
 import { Notice, Readable, SectionTitle } from "../../common/pieces";
 import { openStudy } from "../study/openStudy";
 import { StudyMode } from "../study/studyRules";
-import { Spinner } from "../words/Spinner";
+import { Spinner } from "../../common/Spinner";
 import { PackCard } from "./PackCard";
 import { bulkResult, groupSections, sectionButtonLabel } from "./packSections";
 import { ProgressLine } from "./ProgressLine";

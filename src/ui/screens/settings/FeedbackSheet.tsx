@@ -13,7 +13,7 @@ import { Button } from "../../common/controls";
 import { Sheet } from "../../common/dialogs";
 import { icons } from "../../common/icons";
 import { GhostSays } from "../../ghost/GhostSays";
-import { Spinner } from "../words/Spinner";
+import { Spinner } from "../../common/Spinner";
 import css from "./FeedbackSheet.module.css";
 
 /** The anonymous message form: a topic, the text, and a thank-you once it has gone. */

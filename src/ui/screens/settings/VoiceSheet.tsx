@@ -6,7 +6,7 @@ import { IconButton } from "../../common/controls";
 import { Sheet } from "../../common/dialogs";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
-import { Spinner } from "../words/Spinner";
+import { Spinner } from "../../common/Spinner";
 import { voiceLine, voiceTitle, type VoiceInfo } from "./settingsLogic";
 import css from "./settings.module.css";
 

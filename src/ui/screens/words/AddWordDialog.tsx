@@ -7,7 +7,7 @@ import { Icon } from "../../common/Icon";
 import { Dialog } from "../../common/dialogs";
 import { icons } from "../../common/icons";
 import { onlineFor } from "../../common/online";
-import { Spinner } from "./Spinner";
+import { Spinner } from "../../common/Spinner";
 import { gatherEntries } from "./wordLists";
 import css from "./AddWordDialog.module.css";
 
