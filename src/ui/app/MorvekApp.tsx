@@ -24,11 +24,11 @@ const OnboardingScreen = lazy(() =>
   loadOnboarding().then((m) => ({ default: m.OnboardingScreen })),
 );
 
-// A house tile opens the word's details; the words screen's chunk, details included, loads with
-// the first tap, so that it stays off the start-up path.
+// A word's details load with the first tap that opens them, so that they stay off the start-up
+// path.
 const destinations: Destinations = {
-  openWord: (word, nav) => {
-    void import("../screens/words/WordsScreen").then((m) => m.showWordDetails(nav, word));
+  openWord: (word, nav, options) => {
+    void import("../screens/words/WordDetails").then((m) => m.showWordDetails(nav, word, options));
   },
 };
 

@@ -7,7 +7,8 @@ import type { NavStack } from "./nav";
  * destination left out is not offered (a tile with nowhere to go does nothing).
  */
 export interface Destinations {
-  openWord?: (word: Word, nav: NavStack) => void;
+  /** The word's details as a sheet; without actions where the word is being studied. */
+  openWord?: (word: Word, nav: NavStack, options?: { actions?: boolean }) => void;
 }
 
 const DestinationsContext = createContext<Destinations>({});

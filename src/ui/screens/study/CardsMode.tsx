@@ -1,5 +1,6 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Grade, Word } from "../../../models/word";
+import { useDestinations } from "../../core/destinations";
 import { useNavigation } from "../../core/nav";
 import { afterPaint } from "../../common/afterPaint";
 import { Button, IconButton } from "../../common/controls";
@@ -39,6 +40,7 @@ const DeckCard = memo(function DeckCard({
   onToggle: () => void;
 }) {
   const nav = useNavigation();
+  const { openWord } = useDestinations();
   const slot = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
@@ -86,11 +88,7 @@ const DeckCard = memo(function DeckCard({
             label="Sözlük ve daha fazla örnek"
             className={css.dictionary}
             tabIndex={away}
-            onClick={() =>
-              void import("../words/WordDetails").then((m) =>
-                m.showWordDetails(nav, word, { actions: false }),
-              )
-            }
+            onClick={() => openWord?.(word, nav, { actions: false })}
           />
         )}
       </TileFrame>
