@@ -26,7 +26,12 @@ function importRules(layer, forTests) {
       patterns.push({ group, message: `${layer}/ may import only platform/types.` });
       continue;
     }
-    patterns.push({ group: [`**/${l}`, `**/${l}/**`], message: `${layer}/ may not import ${l}/.` });
+    // Tests of the screens may also take the in-memory platform.
+    const group =
+      l === "platform" && forTests
+        ? ["**/platform/*", "**/platform/*/**", "!**/platform/memory", "!**/platform/memory/**"]
+        : [`**/${l}`, `**/${l}/**`];
+    patterns.push({ group, message: `${layer}/ may not import ${l}/.` });
   }
   if (layer === "platform") {
     patterns.push({

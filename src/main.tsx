@@ -5,7 +5,7 @@ import "./ui/app/shell.css";
 import { WebClock } from "./platform/web/basics";
 import { WebStartSnapshot } from "./platform/web/snapshot";
 import { coverWithKeptPage, keptPageIn, screenNow } from "./ui/app/keptPage";
-import { afterPaint } from "./ui/common/afterPaint";
+import { afterPaint } from "./platform/web/afterPaint";
 
 // The first script: it shows the home screen kept as a finished page, if one fits, before React or
 // any other part of the app has loaded. Everything else comes from ./start, fetched beside it.

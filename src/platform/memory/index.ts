@@ -5,9 +5,11 @@ import { MemoryClock } from "./clock";
 import { MemoryClipboard, MemoryHaptics, MemoryLifecycle, MemoryReview } from "./device";
 import { MemoryHttp } from "./http";
 import { MemoryLog } from "./log";
+import { MemoryMedia } from "./media";
 import { MemoryNotifications } from "./notifications";
 import { MemoryOwnership } from "./ownership";
 import { MemoryPrefs, MemoryStartSnapshot } from "./prefs";
+import { MemoryScheduler } from "./scheduler";
 import { MemoryAudio, MemoryRecognizer, MemoryTts } from "./speech";
 import { MemoryLockChannel, MemoryWidgetStore } from "./widget";
 
@@ -21,12 +23,14 @@ export {
   MemoryLifecycle,
   MemoryLockChannel,
   MemoryLog,
+  MemoryMedia,
   MemoryNotifications,
   MemoryOwnership,
   MemoryPrefs,
   MemoryRecognizer,
   MemoryStartSnapshot,
   MemoryReview,
+  MemoryScheduler,
   MemoryTts,
   MemoryWidgetStore,
 };
@@ -51,6 +55,8 @@ export interface MemoryPlatform extends Platform {
   review: MemoryReview;
   haptics: MemoryHaptics;
   lifecycle: MemoryLifecycle;
+  scheduler: MemoryScheduler;
+  media: MemoryMedia;
 }
 
 export function memoryPlatform(
@@ -79,5 +85,7 @@ export function memoryPlatform(
     review: new MemoryReview(),
     haptics: new MemoryHaptics(),
     lifecycle: new MemoryLifecycle(),
+    scheduler: new MemoryScheduler(),
+    media: new MemoryMedia(),
   } satisfies MemoryPlatform;
 }

@@ -9,9 +9,11 @@ import {
   WebRecognizer,
   WebReview,
 } from "./device";
+import { WebMedia } from "./media";
 import { WebNotifications } from "./notifications";
 import { WebOwnership } from "./ownership";
 import { WebPrefs } from "./prefs";
+import { WebScheduler } from "./scheduler";
 import { WebStartSnapshot } from "./snapshot";
 import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
@@ -45,5 +47,7 @@ export function webPlatform(): WebPlatform {
     review: new WebReview(),
     haptics: new WebHaptics(),
     lifecycle: new WebLifecycle(),
+    scheduler: new WebScheduler(),
+    media: new WebMedia(),
   } satisfies WebPlatform;
 }

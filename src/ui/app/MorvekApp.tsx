@@ -3,14 +3,14 @@ import type { AppState } from "../../state";
 import { applyTheme, changeTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
 import type { PaletteId } from "../theme/tones";
-import { useMedia } from "../common/useMedia";
 import { Messages } from "../core/messages";
 import { DestinationsProvider, type Destinations } from "../core/destinations";
+import { DeviceScope, useMedia } from "../core/device";
 import { MessageArea } from "./MessageArea";
 import { Navigator, NavStack } from "../core/nav";
 import { SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
-import { brightnessOf, DARK } from "./keptPage";
+import { brightnessOf } from "./keptPage";
 import { AppScope } from "../core/scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
@@ -84,10 +84,18 @@ function Home({ values }: { values: RootValues }) {
 
 /** The root: applies the theme and rebuilds only when the theme or the first-run flags change. */
 export function MorvekApp({ state }: { state: AppState }) {
+  return (
+    <DeviceScope device={state.platform}>
+      <Root state={state} />
+    </DeviceScope>
+  );
+}
+
+function Root({ state }: { state: AppState }) {
   const [values, setValues] = useState(() => valuesOf(state));
   const [nav] = useState(() => new NavStack());
   const [messages] = useState(() => new Messages());
-  const systemDark = useMedia(DARK);
+  const systemDark = useMedia("dark");
 
   useEffect(
     () =>

@@ -1,34 +1,22 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
-import { Navigator, NavStack, type Close, type EntryKind } from "../core/nav";
+import { describe, expect, it } from "vitest";
+import type { Close, EntryKind, NavStack } from "../core/nav";
+import { draw } from "../core/testing";
 import { Dialog, loadDialogs } from "./dialogs";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = "";
-});
 
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 const dialog = () => document.querySelector('[role="dialog"]');
 
 /** A base with one button that pushes the given entry; gives that button. */
 async function mount(render: (close: Close<unknown>) => ReactNode, kind: EntryKind) {
-  const nav = new NavStack();
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  const base = (
-    <button type="button" onClick={() => void nav.push(render, kind)}>
+  let nav: NavStack | undefined;
+  const { host, nav: stack } = await draw(
+    <button type="button" onClick={() => void nav?.push(render, kind)}>
       Aç
-    </button>
+    </button>,
   );
-  await act(async () => root?.render(<Navigator stack={nav} base={base} />));
+  nav = stack;
   return host.querySelector("button") as HTMLButtonElement;
 }
 

@@ -1,29 +1,19 @@
 // @vitest-environment happy-dom
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Grade } from "../../models/word";
 import { loadedStore } from "../../state/testing";
-import { AppScope } from "./scope";
+import { draw } from "./testing";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe("AppScope", () => {
   it("writes an answer's waiting save once the page is hidden or closed", async () => {
-    // The idle moment never comes: only the page going away can write the save.
+    // The idle moment never comes: only the page going away can write the save. The store still
+    // waits for it through the browser's own call, so that call is the one stood in for.
     vi.stubGlobal("requestIdleCallback", () => 1);
     vi.stubGlobal("cancelIdleCallback", () => {});
     const { state, platform } = await loadedStore();
-    root = createRoot(document.createElement("div"));
-    act(() => root?.render(<AppScope state={state}>{null}</AppScope>));
+    await draw(null, { state });
 
     state.answer("c_apple_n", Grade.know);
     platform.lifecycle.resume();

@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Word } from "../../models/word";
 import { TASK_POOL_ASSET } from "../../state/task";
 import { loadedStore, w } from "../../state/testing";
-import { DestinationsProvider, type Destinations } from "../core/destinations";
-import { Navigator, NavStack } from "../core/nav";
-import { AppScope } from "../core/scope";
+import type { Destinations } from "../core/destinations";
+import { draw } from "../core/testing";
 import { loadDialogs } from "../common/dialogs";
 import { HouseCard } from "./HouseCard";
 import { HouseScreen } from "./HouseScreen";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Dialogs load on first use; loaded here, they open within the act that opens them.
 beforeAll(async () => {
@@ -35,42 +31,17 @@ async function houseOf(n: number, ids?: string[]) {
 }
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = "";
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.restoreAllMocks());
 
 async function mount(
   state: Awaited<ReturnType<typeof houseOf>>,
   base: ReactNode,
   destinations: Destinations = {},
 ) {
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  const nav = new NavStack();
-  await act(async () =>
-    root?.render(
-      <AppScope state={state}>
-        <DestinationsProvider value={destinations}>
-          <Navigator stack={nav} base={base} />
-        </DestinationsProvider>
-      </AppScope>,
-    ),
-  );
-  return { host, nav };
+  return draw(base, { state, destinations });
 }
 
 function rooms(host: HTMLElement) {

@@ -1,5 +1,6 @@
 import type { KeptPage } from "../../app/keptPage";
 import type { AppState } from "../../../state";
+import type { Device } from "../../core/device";
 import { whenIdle } from "../../../state/appState";
 import { snapshotData, snapshotOf, snapshotText, type HomeSnapshot } from "./homeView";
 
@@ -9,7 +10,7 @@ const PAGE_QUIET_MS = 5000;
 /** The page kept beside the copy, for the next start to show before anything else has loaded. */
 export interface PageDrawer {
   /** The copy drawn as a finished page, or nothing. */
-  draw(snap: HomeSnapshot, now: number): KeptPage | undefined;
+  draw(snap: HomeSnapshot, now: number, device: Device): KeptPage | undefined;
   /** Whether the kept text holds a page the next start could show. */
   holds(text: string, now: number): boolean;
 }
@@ -49,7 +50,7 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
     if (paged || !last || !drawPage || !state.platform.ownership.owned) return;
     const snap = snapshotOf(state);
     if (!snap || snapshotText(snap) !== last) return;
-    const page = drawPage.draw(snap, state.now());
+    const page = drawPage.draw(snap, state.now(), state.platform);
     if (!page) return;
     store.write(snapshotText(snap, page));
     paged = true;

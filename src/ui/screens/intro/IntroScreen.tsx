@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useAppStateRead } from "../../core/scope";
 import { Button } from "../../common/controls";
-import { useReduceMotion } from "../../common/useMedia";
+import { useReduceMotion } from "../../core/device";
 import { Ghost } from "../../ghost/Ghost";
 import { easeOutCubic } from "../tour/tourLayout";
 import { LockPreview, RoomPreview } from "./IntroPictures";

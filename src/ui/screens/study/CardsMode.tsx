@@ -1,8 +1,8 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useReduceMotion, useScheduler } from "../../core/device";
 import type { Grade, Word } from "../../../models/word";
 import { useDestinations } from "../../core/destinations";
 import { useNavigation } from "../../core/nav";
-import { afterPaint } from "../../common/afterPaint";
 import { Button, IconButton } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { TileFrame } from "../../house/Tile";
@@ -51,9 +51,12 @@ const DeckCard = memo(function DeckCard({
   }, [seq]);
   // Every card comes in, with the place's one animation played again for each card.
   const cardIn = useRef<Animation | undefined>(undefined);
+  const reduce = useReduceMotion();
   useLayoutEffect(() => {
-    if (current && !replay(cardIn.current)) cardIn.current = play(slot.current, CARD_IN, 200);
-  }, [current]);
+    if (current && !replay(cardIn.current, reduce)) {
+      cardIn.current = play(slot.current, CARD_IN, 200, reduce);
+    }
+  }, [current, reduce]);
   const away = current ? undefined : -1;
   return (
     <div
@@ -127,6 +130,7 @@ export function CardsMode({
   onToggle: () => void;
   onGrade: (g: Grade) => void;
 }) {
+  const scheduler = useScheduler();
   // The handlers stay the same functions, so neither card nor the grades render again for them.
   const latest = useRef({ onToggle, onGrade });
   useLayoutEffect(() => {
@@ -139,7 +143,10 @@ export function CardsMode({
 
   // The next card is built once this one is painted, and may be put off for a tap.
   const [aheadOf, setAheadOf] = useState(-1);
-  useEffect(() => afterPaint(() => startTransition(() => setAheadOf(seq))), [seq]);
+  useEffect(
+    () => scheduler.afterPaint(() => startTransition(() => setAheadOf(seq))),
+    [scheduler, seq],
+  );
 
   // Cards take turns in the two places. The other place holds the next card once it is built;
   // until then it keeps the card just graded, as it was, so the grade changes nothing in it.

@@ -1,4 +1,5 @@
 import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useScheduler } from "../../core/device";
 import { GhostMood } from "../../../logic/companion";
 import type { WordGroup } from "../../../logic/groups";
 import { gradeTyped } from "../../../logic/picker";
@@ -10,7 +11,6 @@ import { useAppState } from "../../core/scope";
 import { showConfusionTip, showEvents } from "../../common/announce";
 import { Screen } from "../../common/controls";
 import { Ghost } from "../../ghost/Ghost";
-import { afterPaint } from "../../common/afterPaint";
 import { CardsMode } from "./CardsMode";
 import { ChoiceMode } from "./ChoiceMode";
 import { SessionStrip } from "./SessionStrip";
@@ -67,6 +67,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const messages = useMessages();
   const nav = useNavigation();
   const entry = useEntry();
+  const scheduler = useScheduler();
   const [random] = useState(() => seededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1));
   const [scale] = useState(textScale);
   const [areaRef, box] = useBox<HTMLDivElement>();
@@ -98,9 +99,9 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     if (!current) return;
     const { tts, online } = state.settings;
     if (mode === StudyMode.listening || (mode === StudyMode.cards && tts)) {
-      return afterPaint(() => void state.speech.say(current.en, online));
+      return scheduler.afterPaint(() => void state.speech.say(current.en, online));
     }
-  }, [turn.seq, current, mode, state]);
+  }, [turn.seq, current, mode, state, scheduler]);
 
   // A keyboard learner keeps the focus in the card: on the next thing to press.
   useEffect(() => {
@@ -125,13 +126,13 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const [summaryReady, setSummaryReady] = useState(false);
   useEffect(() => {
     if (lastCard && !summaryReady) {
-      return afterPaint(() => startTransition(() => setSummaryReady(true)));
+      return scheduler.afterPaint(() => startTransition(() => setSummaryReady(true)));
     }
-  }, [lastCard, summaryReady]);
+  }, [lastCard, summaryReady, scheduler]);
   const [cleared, setCleared] = useState(() => progress.queue.length === 0);
   useEffect(() => {
-    if (!current && !cleared) return afterPaint(() => setCleared(true));
-  }, [current, cleared]);
+    if (!current && !cleared) return scheduler.afterPaint(() => setCleared(true));
+  }, [current, cleared, scheduler]);
 
   const noteFocus = () => {
     const el = document.activeElement;
@@ -159,9 +160,9 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     const events = state.answer(current.id, g);
     const confusion = state.takeConfusion();
     cancelMood.current?.();
-    cancelMood.current = afterPaint(() => react(g));
+    cancelMood.current = scheduler.afterPaint(() => react(g));
     // What the answer earned is told just after the next card is painted.
-    afterPaint(() => {
+    scheduler.afterPaint(() => {
       showEvents(messages, state, events);
       showConfusionTip(messages, confusion);
     });

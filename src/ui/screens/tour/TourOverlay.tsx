@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import type { NavStack } from "../../core/nav";
 import { Button } from "../../common/controls";
-import { useReduceMotion } from "../../common/useMedia";
+import { useReduceMotion } from "../../core/device";
 import { Ghost } from "../../ghost/Ghost";
 import type { TourStep } from "./tourSteps";
 import {
