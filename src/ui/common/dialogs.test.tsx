@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from "react";
 import { describe, expect, it } from "vitest";
-import type { Close, EntryKind, NavStack } from "../core/nav";
+import { useNavigation, type Close, type EntryKind } from "../core/nav";
 import { draw } from "../core/testing";
 import { Dialog, loadDialogs } from "./dialogs";
 
@@ -10,14 +10,17 @@ const dialog = () => document.querySelector('[role="dialog"]');
 
 /** A base with one button that pushes the given entry; gives that button. */
 async function mount(render: (close: Close<unknown>) => ReactNode, kind: EntryKind) {
-  let nav: NavStack | undefined;
-  const { host, nav: stack } = await draw(
-    <button type="button" onClick={() => void nav?.push(render, kind)}>
-      Aç
-    </button>,
-  );
-  nav = stack;
+  const { host } = await draw(<Opener render={render} kind={kind} />);
   return host.querySelector("button") as HTMLButtonElement;
+}
+
+function Opener(entry: { render: (close: Close<unknown>) => ReactNode; kind: EntryKind }) {
+  const nav = useNavigation();
+  return (
+    <button type="button" onClick={() => void nav.push(entry.render, entry.kind)}>
+      Aç
+    </button>
+  );
 }
 
 const withOk = (close: Close<unknown>) => (

@@ -39,7 +39,7 @@ const roots: Root[] = [];
 
 afterEach(() => {
   for (const root of roots.splice(0)) act(() => root.unmount());
-  document.body.innerHTML = "";
+  document.body.replaceChildren();
 });
 
 function deviceOf(state: AppState | undefined): { scheduler: MemoryScheduler; media: MemoryMedia } {
