@@ -1,7 +1,6 @@
 import type { KeptPage } from "../../app/keptPage";
 import type { AppState } from "../../../state";
 import type { Device } from "../../core/device";
-import { whenIdle } from "../../../state/appState";
 import { snapshotData, snapshotOf, snapshotText, type HomeSnapshot } from "./homeView";
 
 /** How long the copy stays the same before its page is drawn. */
@@ -26,7 +25,7 @@ export interface PageDrawer {
  * of a session would take the learner's time for a page nobody sees until the next start.
  */
 export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void {
-  const store = state.platform.snapshot;
+  const { snapshot: store, scheduler } = state.platform;
   const kept = store.read();
   // What is already kept stands if it still holds, page and all: an unchanged start rewrites nothing.
   let last = snapshotData(kept);
@@ -58,14 +57,17 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
   const pageSoon = () => {
     cancelPage?.();
     let cancelIdle: (() => void) | undefined;
-    const timer = setTimeout(() => (cancelIdle = whenIdle(writePage, 1000)), PAGE_QUIET_MS);
+    const cancelTimer = scheduler.timeout(
+      () => (cancelIdle = scheduler.idle(writePage, 1000)),
+      PAGE_QUIET_MS,
+    );
     cancelPage = () => {
-      clearTimeout(timer);
+      cancelTimer();
       cancelIdle?.();
     };
   };
   const soon = () => {
-    cancel ??= whenIdle(write, 1000);
+    cancel ??= scheduler.idle(write, 1000);
   };
   const flush = () => {
     if (cancel) {
