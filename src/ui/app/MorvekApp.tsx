@@ -94,7 +94,7 @@ export function MorvekApp({ state }: { state: AppState }) {
 function Root({ state }: { state: AppState }) {
   const [values, setValues] = useState(() => valuesOf(state));
   const [nav] = useState(() => new NavStack());
-  const [messages] = useState(() => new Messages());
+  const [messages] = useState(() => new Messages(state.platform.scheduler));
   const systemDark = useMedia("dark");
 
   useEffect(

@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from "react";
+import type { Scheduler } from "./device";
 
 export const TOAST_MS = 2800;
 export const TIP_MS = 8000;
@@ -19,8 +20,10 @@ export interface Message {
 export class Messages {
   private queue: Message[] = [];
   private listeners = new Set<() => void>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private cancelTimer: () => void = () => {};
   private nextKey = 1;
+
+  constructor(private readonly scheduler: Scheduler) {}
 
   subscribe = (l: () => void) => {
     this.listeners.add(l);
@@ -29,9 +32,9 @@ export class Messages {
   current = (): Message | undefined => this.queue[0];
 
   private changed(): void {
-    clearTimeout(this.timer);
+    this.cancelTimer();
     const now = this.queue[0];
-    if (now) this.timer = setTimeout(() => this.dismiss(now.key), now.ms);
+    if (now) this.cancelTimer = this.scheduler.timeout(() => this.dismiss(now.key), now.ms);
     for (const l of [...this.listeners]) l();
   }
 
@@ -71,7 +74,7 @@ export class Messages {
   }
 
   dispose(): void {
-    clearTimeout(this.timer);
+    this.cancelTimer();
   }
 }
 

@@ -60,8 +60,8 @@ export async function draw(node: ReactNode, opts: DrawOptions = {}): Promise<Dra
   const root = createRoot(host);
   roots.push(root);
   const nav = new NavStack();
-  const messages = new Messages();
   const device = deviceOf(opts.state);
+  const messages = new Messages(device.scheduler);
   for (const [feature, on] of Object.entries(opts.media ?? {})) {
     device.media.set(feature as MediaFeature, on);
   }
