@@ -6,7 +6,7 @@ import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";
 import { GhostSays } from "../../ghost/GhostSays";
 import { TileFrame } from "../../house/Tile";
-import { screenRandom } from "../task/screenRandom";
+import { screenRandom } from "../../common/screenRandom";
 import { HURRY_SECONDS, quickMood, quickText, ROUND_SECONDS } from "./quickRules";
 import { QuickSession, type QuickView } from "./quickSession";
 import css from "./QuickRoundScreen.module.css";

@@ -3,13 +3,13 @@ import { useScheduler } from "../../core/device";
 import { GhostMood } from "../../../logic/companion";
 import type { WordGroup } from "../../../logic/groups";
 import { gradeTyped } from "../../../logic/picker";
-import { seededRandom } from "../../../logic/random";
 import { Grade, type Word } from "../../../models/word";
 import { useMessages } from "../../core/messages";
 import { useEntry, useNavigation } from "../../core/nav";
 import { useAppState } from "../../core/scope";
 import { showConfusionTip, showEvents } from "../../common/announce";
 import { Screen } from "../../common/controls";
+import { screenRandom } from "../../common/screenRandom";
 import { Ghost } from "../../ghost/Ghost";
 import { CardsMode } from "./CardsMode";
 import { ChoiceMode } from "./ChoiceMode";
@@ -68,7 +68,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const nav = useNavigation();
   const entry = useEntry();
   const scheduler = useScheduler();
-  const [random] = useState(() => seededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1));
+  const [random] = useState(screenRandom);
   const [scale] = useState(textScale);
   const [areaRef, box] = useBox<HTMLDivElement>();
   // The cards and the summary: where the focus is carried from one to the next.

@@ -16,7 +16,7 @@ import { CardQuestion } from "./CardQuestion";
 import { CelebrationDialog, type CelebrationResult } from "./CelebrationDialog";
 import { ChoiceQuestion } from "./ChoiceQuestion";
 import { OrderQuestion } from "./OrderQuestion";
-import { screenRandom } from "./screenRandom";
+import { screenRandom } from "../../common/screenRandom";
 import { SpellQuestion } from "./SpellQuestion";
 import { TaskStrip } from "./TaskStrip";
 import { questionHeader } from "./taskRules";
