@@ -42,6 +42,27 @@ function importRules(layer, forTests) {
   return { "no-restricted-imports": ["error", { patterns }] };
 }
 
+// Timers, frames, media queries and randomness reach the rules, the services and the store only
+// through the platform, so that tests run them by hand.
+const DEVICE_GLOBALS = {
+  setTimeout: "Use platform.scheduler.timeout; it returns the cancel.",
+  clearTimeout: "Call the cancel that platform.scheduler.timeout returned.",
+  setInterval: "Use platform.scheduler.timeout, set again from its callback.",
+  clearInterval: "Call the cancel that platform.scheduler.timeout returned.",
+  requestAnimationFrame: "Use platform.scheduler.afterPaint.",
+  cancelAnimationFrame: "Call the cancel that platform.scheduler.afterPaint returned.",
+  requestIdleCallback: "Use platform.scheduler.idle.",
+  cancelIdleCallback: "Call the cancel that platform.scheduler.idle returned.",
+  matchMedia: "Use platform.media.",
+  crypto:
+    "Take a random generator as an argument; fresh seeds come from the screen's screenRandom.",
+};
+const deviceGlobals = Object.entries(DEVICE_GLOBALS).map(([name, message]) => ({ name, message }));
+const deviceProperties = Object.entries(DEVICE_GLOBALS).flatMap(([property, message]) =>
+  ["window", "globalThis", "self"].map((object) => ({ object, property, message })),
+);
+const withDevice = new Set(["logic", "services", "state"]);
+
 // Ambient facilities that would hide a dependency on the device.
 const ambient = {
   "no-restricted-globals": [
@@ -75,6 +96,15 @@ const ambient = {
     },
   ],
 };
+
+function ambientFor(layer) {
+  if (!withDevice.has(layer)) return ambient;
+  return {
+    ...ambient,
+    "no-restricted-globals": [...ambient["no-restricted-globals"], ...deviceGlobals],
+    "no-restricted-properties": [...ambient["no-restricted-properties"], ...deviceProperties],
+  };
+}
 
 // Outside text (words, packs, replies, backups) reaches the page only as text, never as markup.
 const HTML_SINKS = new Set(["innerHTML", "outerHTML", "insertAdjacentHTML", "srcdoc"]);
@@ -126,7 +156,7 @@ export default tseslint.config(
     {
       files: [`src/${layer}/**/*.{ts,tsx}`],
       ignores: layer === "platform" ? ["src/platform/web/**"] : [],
-      rules: { ...importRules(layer, false), ...ambient },
+      rules: { ...importRules(layer, false), ...ambientFor(layer) },
     },
     {
       files: [`src/${layer}/**/*.test.{ts,tsx}`, `src/${layer}/**/testing.{ts,tsx}`],

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { memoryPlatform } from "../platform/memory";
 import type { HttpResponse, TtsVoice } from "../platform/types";
 import { Pronunciation } from "./pronunciation";
@@ -35,7 +35,8 @@ const ok = (value: unknown): HttpResponse => ({
   bytes: new TextEncoder().encode(JSON.stringify(value)),
   headers: {},
 });
-const tick = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the promises waiting so far run on; no time passes. */
+const tick = () => new Promise((r) => setImmediate(r));
 
 function setup(opts: { prefs?: Record<string, string>; voices?: TtsVoice[] } = {}) {
   const platform = memoryPlatform({ prefs: opts.prefs ?? {} });
@@ -46,6 +47,7 @@ function setup(opts: { prefs?: Record<string, string>; voices?: TtsVoice[] } = {
     tts: platform.tts,
     audio: platform.audio,
     log: platform.log,
+    scheduler: platform.scheduler,
     pronunciation: pron,
   });
   /** Serves a recording for the word. */
@@ -526,19 +528,16 @@ describe("the speak token", () => {
 });
 
 describe("playback wait", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it("gives up on a recording that has not started after 8 seconds and uses the engine", async () => {
-    vi.useFakeTimers();
     const { platform, speech, recording } = setup();
     recording("apple");
     platform.audio.stalled.add(mp3("apple"));
     const said = speech.say("apple", true);
-    await vi.advanceTimersByTimeAsync(PLAY_START_TIMEOUT_MS - 1);
+    await tick();
+    platform.scheduler.advance(PLAY_START_TIMEOUT_MS - 1);
+    await tick();
     expect(platform.tts.spoken).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    platform.scheduler.advance(1);
     await said;
     expect(platform.log.lines).toEqual([
       `play ${mp3("apple")}: not started within ${PLAY_START_TIMEOUT_MS} ms`,
@@ -548,11 +547,10 @@ describe("playback wait", () => {
   });
 
   it("clears its timer once playback starts", async () => {
-    vi.useFakeTimers();
-    const { speech, recording } = setup();
+    const { platform, speech, recording } = setup();
     recording("apple");
     await speech.say("apple", true);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(platform.scheduler.pending).toBe(0);
   });
 });
 

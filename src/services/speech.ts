@@ -1,4 +1,11 @@
-import type { AudioPlayer, DebugLog, PrefsStore, TextToSpeech, TtsVoice } from "../platform/types";
+import type {
+  AudioPlayer,
+  DebugLog,
+  PrefsStore,
+  Scheduler,
+  TextToSpeech,
+  TtsVoice,
+} from "../platform/types";
 import { Pronunciation } from "./pronunciation";
 
 export type Accent = "us" | "uk";
@@ -25,6 +32,7 @@ export interface SpeechDeps {
   tts: TextToSpeech;
   audio: AudioPlayer;
   log: DebugLog;
+  scheduler: Scheduler;
   pronunciation: Pick<Pronunciation, "urlFor">;
   /** The `online` setting, used when `say` is not told. */
   online?: () => boolean;
@@ -51,6 +59,7 @@ export class Speech {
   private readonly _tts: TextToSpeech;
   private readonly _audio: AudioPlayer;
   private readonly _log: DebugLog;
+  private readonly _scheduler: Scheduler;
   private readonly _pron: Pick<Pronunciation, "urlFor">;
   private readonly _online: () => boolean;
 
@@ -76,6 +85,7 @@ export class Speech {
     this._tts = deps.tts;
     this._audio = deps.audio;
     this._log = deps.log;
+    this._scheduler = deps.scheduler;
     this._pron = deps.pronunciation;
     this._online = deps.online ?? (() => false);
   }
@@ -300,13 +310,13 @@ export class Speech {
   /** True when playback started; false sends the caller to the engine. */
   private async _playUrl(url: string, token: number): Promise<boolean> {
     this._audioOwner = token;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelWait = () => {};
     try {
       const started = this._audio.play(url, "audio/mpeg");
       // A failure after the wait has been given up is nobody's concern.
       started.catch(() => {});
       const waited = new Promise<never>((_, reject) => {
-        timer = setTimeout(
+        cancelWait = this._scheduler.timeout(
           () => reject(new Error(`not started within ${PLAY_START_TIMEOUT_MS} ms`)),
           PLAY_START_TIMEOUT_MS,
         );
@@ -326,7 +336,7 @@ export class Speech {
       }
       return false;
     } finally {
-      clearTimeout(timer);
+      cancelWait();
     }
   }
 

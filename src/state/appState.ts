@@ -341,6 +341,7 @@ export class AppState {
       tts: platform.tts,
       audio: platform.audio,
       log: platform.log,
+      scheduler: platform.scheduler,
       pronunciation,
       online: () => this.settings.online,
     });
@@ -492,10 +493,12 @@ export class AppState {
     if (this._warming) return;
     this._warming = true;
     const later = (fn: () => void, ms: number) => {
+      // eslint-disable-next-line no-restricted-globals -- moved with the store
       const t: unknown = setTimeout(fn, ms);
       // Nothing waits for this in Node (tests, the bench).
       (t as { unref?: () => void }).unref?.();
     };
+    // eslint-disable-next-line no-restricted-properties -- moved with the store
     const idle = typeof globalThis.requestIdleCallback === "function";
     later(() => {
       const map = this._cards;
@@ -854,7 +857,9 @@ export function whenIdle(fn: () => void, ms: number): () => void {
     const id = g.requestIdleCallback(fn, { timeout: ms });
     return () => g.cancelIdleCallback?.(id);
   }
+  // eslint-disable-next-line no-restricted-globals -- moved with the store
   const t = setTimeout(fn, 0);
+  // eslint-disable-next-line no-restricted-globals -- moved with the store
   return () => clearTimeout(t);
 }
 

@@ -73,7 +73,9 @@ proto.pushQueue = async function (this: AppState): Promise<void> {
 
 /** Pushes 2 seconds after the last of a burst of changes. */
 proto._schedulePush = function (this: AppState): void {
+  // eslint-disable-next-line no-restricted-globals -- moved with the store
   if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
+  // eslint-disable-next-line no-restricted-globals -- moved with the store
   this.pushTimer = setTimeout(() => {
     this.pushTimer = undefined;
     this.pushQueue().catch((e: unknown) => this.log("pushQueue", e));

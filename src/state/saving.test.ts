@@ -111,6 +111,7 @@ describe("another tab owning the state", () => {
 });
 
 describe("an answer's save", () => {
+  // eslint-disable-next-line no-restricted-globals -- moved with the store
   const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it("is not written in the tap, is shared by the answers meanwhile, and is written after", async () => {
