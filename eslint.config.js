@@ -14,9 +14,20 @@ const layers = {
 };
 const allLayers = ["models", "logic", "platform", "services", "state", "ui", "sw"];
 
-function importRules(layer, forTests) {
+// Floors inside ui/: the hooks, the shared pieces, the theme, the companion and the house sit
+// below the screens, the start room and the shell, and never import them.
+const LOW_FLOORS = ["core", "common", "theme", "ghost", "house"];
+const HIGH_FLOORS = ["screens", "start", "app"];
+const floorMessage = (what) =>
+  `The lower floors of ui/ (${LOW_FLOORS.join(", ")}) may not import ${what}; hand it down instead.`;
+const floorPatterns = HIGH_FLOORS.map((f) => ({
+  group: [`**/ui/${f}`, `**/ui/${f}/**`, `../${f}`, `../${f}/**`],
+  message: floorMessage(`ui/${f}/`),
+}));
+
+function importRules(layer, forTests, extra = []) {
   const allowed = layers[layer];
-  const patterns = [];
+  const patterns = [...extra];
   for (const l of allLayers) {
     if (l === layer || allowed.includes(l)) continue;
     if (l === "platform" && allowed.includes("platform/types")) {
@@ -161,6 +172,26 @@ export default tseslint.config(
     {
       files: [`src/${layer}/**/*.test.{ts,tsx}`, `src/${layer}/**/testing.{ts,tsx}`],
       rules: importRules(layer, true),
+    },
+  ]),
+  ...LOW_FLOORS.flatMap((floor) => [
+    {
+      files: [`src/ui/${floor}/**/*.{ts,tsx}`],
+      rules: {
+        ...importRules("ui", false, floorPatterns),
+        // A screen loaded on demand is an import all the same.
+        "no-restricted-syntax": [
+          ...ambient["no-restricted-syntax"],
+          {
+            selector: `ImportExpression[source.value=/(^|\\/)(${HIGH_FLOORS.join("|")})\\//]`,
+            message: floorMessage(HIGH_FLOORS.map((f) => `ui/${f}/`).join(", ")),
+          },
+        ],
+      },
+    },
+    {
+      files: [`src/ui/${floor}/**/*.test.{ts,tsx}`, `src/ui/${floor}/**/testing.{ts,tsx}`],
+      rules: importRules("ui", true, floorPatterns),
     },
   ]),
   {
