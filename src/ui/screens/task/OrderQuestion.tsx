@@ -1,4 +1,4 @@
-import { sentenceEnd } from "../../../logic/dailyTask";
+import { sentenceEnd } from "../../../logic/taskAnswers";
 import { Prompt, TurkishHeadline } from "./Prompt";
 import type { ShownQuestion } from "./taskSession";
 import css from "./OrderQuestion.module.css";

@@ -2,18 +2,14 @@
 import { Grade, type Word } from "../../../models/word";
 import { GhostMood } from "../../../logic/companion";
 import type { Confusion } from "../../../logic/confusables";
+import { TASK_TARGET, TaskQ, type TaskEvent, type TaskMeta } from "../../../logic/dailyTask";
+import { orderMatches, spellMatches } from "../../../logic/taskAnswers";
 import {
   nextQuestion,
-  orderMatches,
   speaksOnShow,
-  spellMatches,
-  TASK_TARGET,
-  TaskQ,
   taskQuestion,
-  type TaskEvent,
-  type TaskMeta,
   type TaskQuestion,
-} from "../../../logic/dailyTask";
+} from "../../../logic/taskQuestions";
 import { pickDistractors } from "../../../logic/picker";
 import type { Random } from "../../../logic/random";
 import type { StatEvent } from "../../../logic/stats";
