@@ -8,7 +8,7 @@ import { dayKey, minuteOfDay } from "../logic/days";
 import { House } from "../logic/house";
 import { newlyEarned, type Achievement } from "../logic/badges";
 import { confusionFor, flagConfusion, partnerOf, type Confusion } from "../logic/confusables";
-import { CardMap, type WordPositions } from "../logic/groups";
+import { CardMap, type WordPositions } from "../logic/cardIndex";
 import { apply } from "../logic/srs";
 import { Stats, type StatEvent } from "../logic/stats";
 import type { LockScreenBridge, Platform, PrefsStore } from "../platform/types";

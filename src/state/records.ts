@@ -2,7 +2,7 @@ import { decodeJson, int, isObject, type JsonObject } from "../models/json";
 import { AppSettings } from "../models/settings";
 import { CardState, Word } from "../models/word";
 import { DailyTask } from "../logic/dailyTask";
-import { CardMap } from "../logic/groups";
+import { CardMap } from "../logic/cardIndex";
 import { House } from "../logic/house";
 import { markKnown } from "../logic/srs";
 import { Stats } from "../logic/stats";
