@@ -1,7 +1,7 @@
 // The plain rules behind the settings pages: what each row says and what each choice changes.
 import { AppSettings, CEFR_LEVELS } from "../../../models/settings";
 import { shiftDay } from "../../../logic/days";
-import { Speech } from "../../../services/speech";
+import { isNetworkVoice } from "../../../logic/voices";
 
 /** A voice as the engine reports it. */
 export interface VoiceInfo {
@@ -150,7 +150,7 @@ export function voiceTitle(v: Pick<VoiceInfo, "name" | "locale">): string {
 }
 
 export function voiceLine(v: VoiceInfo): string {
-  const tags = [Speech.isNetworkVoice(v) ? "İnternet gerekir" : "Cihazda"];
+  const tags = [isNetworkVoice(v) ? "İnternet gerekir" : "Cihazda"];
   const q = v.quality.toLowerCase();
   if (q === "very high" || q === "premium") tags.push("çok yüksek kalite");
   else if (q === "high" || q === "enhanced") tags.push("yüksek kalite");
