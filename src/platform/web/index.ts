@@ -18,7 +18,7 @@ import { WebStartSnapshot } from "./snapshot";
 import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
 
-/** The browser's facilities; main.tsx claims the state through `ownership` before loading it. */
+/** The browser's facilities; boot.tsx claims the state through `ownership` before loading it. */
 export interface WebPlatform extends Platform {
   ownership: WebOwnership;
 }
