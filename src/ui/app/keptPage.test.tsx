@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dayKey } from "../../logic/days";
 import { Grade } from "../../models/word";
 import { MemoryMedia, MemoryScheduler } from "../../platform/memory";
+import { MARKS } from "../core/marks";
 import { loadedStore, w } from "../../state/testing";
 import { snapshotOf, snapshotText, type HomeSnapshot } from "../screens/home/homeView";
 import {
@@ -82,7 +83,7 @@ describe("drawing the home screen as a page to keep", () => {
     expect(page).toMatchObject({ build: PAGE_BUILD, brightness: "light", wide: false });
     expect(page.vars["--c-primary"]).toMatch(/^#|^rgb/);
     // Drawn off the document, it is not the start's first paint.
-    expect(performance.getEntriesByName("home-painted")).toHaveLength(0);
+    expect(performance.getEntriesByName(MARKS.painted)).toHaveLength(0);
   });
 
   it("leaves a tap already waiting for the live screen as it was", async () => {

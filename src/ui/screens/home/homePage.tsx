@@ -1,5 +1,6 @@
 import { useLayoutEffect, type ReactNode } from "react";
 import { useScheduler, type Scheduler } from "../../core/device";
+import { MARKS } from "../../core/marks";
 import { whenLiveShown } from "../../app/keptPage";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
@@ -22,8 +23,8 @@ import css from "./HomeScreen.module.css";
 export function markPainted(live: boolean, scheduler: Scheduler) {
   const mark = () => {
     const first = (name: string) => performance.getEntriesByName(name).length === 0;
-    if (first("home-painted")) performance.mark("home-painted");
-    if (live && first("home-live")) performance.mark("home-live");
+    if (first(MARKS.painted)) performance.mark(MARKS.painted);
+    if (live && first(MARKS.live)) performance.mark(MARKS.live);
   };
   // Under a kept page the live screen is first laid out hidden; it shows a frame later.
   whenLiveShown(() => scheduler.afterPaint(mark));
