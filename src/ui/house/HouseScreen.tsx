@@ -6,7 +6,7 @@ import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
 import { Readable } from "../common/pieces";
 import { GhostSays } from "../ghost/GhostSays";
-import { PalettePicker } from "../theme/PalettePicker";
+import { PalettePicker } from "./PalettePicker";
 import { RoomView } from "./RoomView";
 import { houseSays, roomCount, roomFilling, ROOMS, roomState } from "./rooms";
 import css from "./HouseScreen.module.css";

@@ -4,7 +4,7 @@ import { themeFor } from "./buildTheme";
 import { CINI_ROLES, ciniFor, lerpCini } from "./cini";
 import { contrast, css, mix } from "./color";
 import { buildTheme } from "./materialScheme";
-import { lockedPaletteMessage, paletteUnlockHint } from "./PalettePicker";
+import { lockedPaletteMessage, paletteUnlockHint } from "../house/PalettePicker";
 import { SCHEME_ROLES } from "./scheme";
 import { TONES, type PaletteId } from "./tones";
 

@@ -6,7 +6,7 @@ import { useAppState } from "../../core/scope";
 import { IconButton, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";
-import { PalettePicker } from "../../theme/PalettePicker";
+import { PalettePicker } from "../../house/PalettePicker";
 import { AdvancedPage } from "./AdvancedPage";
 import { pickChoice, pickDate, pickTime } from "./dialogs";
 import { feedbackFor } from "./feedbackConfig";
