@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { AppPalette } from "../../logic/palettes";
 import { themeFor } from "./buildTheme";
 import { CINI_ROLES, ciniFor, lerpCini } from "./cini";
 import { contrast, css, mix } from "./color";
