@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from "react";
 import type { Scheduler } from "./device";
+import { Emitter } from "./session";
 
 export const TOAST_MS = 2800;
 export const TIP_MS = 8000;
@@ -19,23 +20,20 @@ export interface Message {
  */
 export class Messages {
   private queue: Message[] = [];
-  private listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private cancelTimer: () => void = () => {};
   private nextKey = 1;
 
   constructor(private readonly scheduler: Scheduler) {}
 
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = this.changes.subscribe;
   current = (): Message | undefined => this.queue[0];
 
   private changed(): void {
     this.cancelTimer();
     const now = this.queue[0];
     if (now) this.cancelTimer = this.scheduler.timeout(() => this.dismiss(now.key), now.ms);
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   toast(text: string, icon?: string): void {
