@@ -14,9 +14,20 @@ const layers = {
 };
 const allLayers = ["models", "logic", "platform", "services", "state", "ui", "sw"];
 
-function importRules(layer, forTests) {
+// Floors inside ui/: the hooks, the shared pieces, the theme, the companion and the house sit
+// below the screens, the start room and the shell, and never import them.
+const LOW_FLOORS = ["core", "common", "theme", "ghost", "house"];
+const HIGH_FLOORS = ["screens", "start", "app"];
+const floorMessage = (what) =>
+  `The lower floors of ui/ (${LOW_FLOORS.join(", ")}) may not import ${what}; hand it down instead.`;
+const floorPatterns = HIGH_FLOORS.map((f) => ({
+  group: [`**/ui/${f}`, `**/ui/${f}/**`, `../${f}`, `../${f}/**`],
+  message: floorMessage(`ui/${f}/`),
+}));
+
+function importRules(layer, forTests, extra = []) {
   const allowed = layers[layer];
-  const patterns = [];
+  const patterns = [...extra];
   for (const l of allLayers) {
     if (l === layer || allowed.includes(l)) continue;
     if (l === "platform" && allowed.includes("platform/types")) {
@@ -26,16 +37,43 @@ function importRules(layer, forTests) {
       patterns.push({ group, message: `${layer}/ may import only platform/types.` });
       continue;
     }
-    patterns.push({ group: [`**/${l}`, `**/${l}/**`], message: `${layer}/ may not import ${l}/.` });
+    // Tests of the screens may also take the in-memory platform.
+    const group =
+      l === "platform" && forTests
+        ? ["**/platform/*", "**/platform/*/**", "!**/platform/memory", "!**/platform/memory/**"]
+        : [`**/${l}`, `**/${l}/**`];
+    patterns.push({ group, message: `${layer}/ may not import ${l}/.` });
   }
   if (layer === "platform") {
     patterns.push({
       group: ["**/platform/web", "**/platform/web/**", "**/web/**"],
-      message: "Only main.tsx and sw/ may import the browser platform.",
+      message:
+        "Only the entry (main.tsx, start.tsx, boot.tsx) and sw/ may import the browser platform.",
     });
   }
   return { "no-restricted-imports": ["error", { patterns }] };
 }
+
+// Timers, frames, media queries and randomness reach the rules, the services and the store only
+// through the platform, so that tests run them by hand.
+const DEVICE_GLOBALS = {
+  setTimeout: "Use platform.scheduler.timeout; it returns the cancel.",
+  clearTimeout: "Call the cancel that platform.scheduler.timeout returned.",
+  setInterval: "Use platform.scheduler.timeout, set again from its callback.",
+  clearInterval: "Call the cancel that platform.scheduler.timeout returned.",
+  requestAnimationFrame: "Use platform.scheduler.afterPaint.",
+  cancelAnimationFrame: "Call the cancel that platform.scheduler.afterPaint returned.",
+  requestIdleCallback: "Use platform.scheduler.idle.",
+  cancelIdleCallback: "Call the cancel that platform.scheduler.idle returned.",
+  matchMedia: "Use platform.media.",
+  crypto:
+    "Take a random generator as an argument; fresh seeds come from the screen's screenRandom.",
+};
+const deviceGlobals = Object.entries(DEVICE_GLOBALS).map(([name, message]) => ({ name, message }));
+const deviceProperties = Object.entries(DEVICE_GLOBALS).flatMap(([property, message]) =>
+  ["window", "globalThis", "self"].map((object) => ({ object, property, message })),
+);
+const withDevice = new Set(["logic", "services", "state"]);
 
 // Ambient facilities that would hide a dependency on the device.
 const ambient = {
@@ -70,6 +108,15 @@ const ambient = {
     },
   ],
 };
+
+function ambientFor(layer) {
+  if (!withDevice.has(layer)) return ambient;
+  return {
+    ...ambient,
+    "no-restricted-globals": [...ambient["no-restricted-globals"], ...deviceGlobals],
+    "no-restricted-properties": [...ambient["no-restricted-properties"], ...deviceProperties],
+  };
+}
 
 // Outside text (words, packs, replies, backups) reaches the page only as text, never as markup.
 const HTML_SINKS = new Set(["innerHTML", "outerHTML", "insertAdjacentHTML", "srcdoc"]);
@@ -121,11 +168,31 @@ export default tseslint.config(
     {
       files: [`src/${layer}/**/*.{ts,tsx}`],
       ignores: layer === "platform" ? ["src/platform/web/**"] : [],
-      rules: { ...importRules(layer, false), ...ambient },
+      rules: { ...importRules(layer, false), ...ambientFor(layer) },
     },
     {
       files: [`src/${layer}/**/*.test.{ts,tsx}`, `src/${layer}/**/testing.{ts,tsx}`],
       rules: importRules(layer, true),
+    },
+  ]),
+  ...LOW_FLOORS.flatMap((floor) => [
+    {
+      files: [`src/ui/${floor}/**/*.{ts,tsx}`],
+      rules: {
+        ...importRules("ui", false, floorPatterns),
+        // A screen loaded on demand is an import all the same.
+        "no-restricted-syntax": [
+          ...ambient["no-restricted-syntax"],
+          {
+            selector: `ImportExpression[source.value=/(^|\\/)(${HIGH_FLOORS.join("|")})\\//]`,
+            message: floorMessage(HIGH_FLOORS.map((f) => `ui/${f}/`).join(", ")),
+          },
+        ],
+      },
+    },
+    {
+      files: [`src/ui/${floor}/**/*.test.{ts,tsx}`, `src/ui/${floor}/**/testing.{ts,tsx}`],
+      rules: importRules("ui", true, floorPatterns),
     },
   ]),
   {

@@ -31,7 +31,7 @@ export default defineConfig({
       strategies: "injectManifest",
       srcDir: "src/sw",
       filename: "sw.ts",
-      // main.tsx registers it; public/manifest.webmanifest and index.html carry the rest.
+      // boot.tsx registers it; public/manifest.webmanifest and index.html carry the rest.
       injectRegister: false,
       manifest: false,
       injectManifest: {

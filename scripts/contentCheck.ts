@@ -3,7 +3,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { readPackIndex, InstalledPack, type PackInfo } from "../src/models/pack";
 import { POS_LABELS, Word } from "../src/models/word";
-import { blankSentence, TaskPool } from "../src/logic/dailyTask";
+import { blankSentence } from "../src/logic/taskAnswers";
+import { TaskPool } from "../src/logic/taskPool";
 import { clozeOf } from "../src/logic/picker";
 import { CONFUSIONS } from "../src/logic/confusables";
 

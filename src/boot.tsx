@@ -10,7 +10,7 @@ import { drawKeptPage } from "./ui/app/drawKeptPage";
 import { DARK, keptPageIn, screenNow } from "./ui/app/keptPage";
 import { MorvekApp, preloadFirstRun, preloadOnboarding } from "./ui/app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
-import { afterPaint } from "./ui/common/afterPaint";
+import { afterPaint } from "./platform/web/afterPaint";
 import { loadDialogs } from "./ui/common/dialogs";
 import { keepSnapshot } from "./ui/screens/home/keepSnapshot";
 import { applyTheme } from "./ui/theme/apply";

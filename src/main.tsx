@@ -5,7 +5,8 @@ import "./ui/app/shell.css";
 import { WebClock } from "./platform/web/basics";
 import { WebStartSnapshot } from "./platform/web/snapshot";
 import { coverWithKeptPage, keptPageIn, screenNow } from "./ui/app/keptPage";
-import { afterPaint } from "./ui/common/afterPaint";
+import { afterPaint } from "./platform/web/afterPaint";
+import { MARKS } from "./ui/core/marks";
 
 // The first script: it shows the home screen kept as a finished page, if one fits, before React or
 // any other part of the app has loaded. Everything else comes from ./start, fetched beside it.
@@ -18,7 +19,7 @@ if (page) {
   coverWithKeptPage(el, page);
   // React loads once the page is painted, so that it cannot hold the page back.
   afterPaint(() => {
-    performance.mark("home-painted");
+    performance.mark(MARKS.painted);
     void import("./start").then((m) => m.start(el, now, true));
   });
 } else {

@@ -1,9 +1,12 @@
 import { StrictMode, useLayoutEffect, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { WebMedia } from "./platform/web/media";
+import { WebScheduler } from "./platform/web/scheduler";
 import { WebStartSnapshot } from "./platform/web/snapshot";
 import { brightnessOf, DARK, handOver } from "./ui/app/keptPage";
-import { afterPaint } from "./ui/common/afterPaint";
+import { afterPaint } from "./platform/web/afterPaint";
 import { StartPreview } from "./ui/app/StartPreview";
+import { DeviceScope } from "./ui/core/device";
 import { readSnapshot } from "./ui/screens/home/homeView";
 import { applyTheme } from "./ui/theme/apply";
 import { themeFor } from "./ui/theme/buildTheme";
@@ -32,7 +35,9 @@ export function start(el: HTMLElement, now: number, shown: boolean): void {
   // The rest of the app runs once the copy is painted, so that it cannot hold the copy back.
   root.render(
     <StrictMode>
-      <StartPreview snap={snap} now={now} onPainted={boot} />
+      <DeviceScope device={{ scheduler: new WebScheduler(), media: new WebMedia() }}>
+        <StartPreview snap={snap} now={now} onPainted={boot} />
+      </DeviceScope>
     </StrictMode>,
   );
 }

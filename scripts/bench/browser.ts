@@ -17,6 +17,7 @@ import {
 import react from "@vitejs/plugin-react";
 import { build, preview, type PreviewServer } from "vite";
 import { ONBOARDED } from "../../e2e/helpers";
+import { MARKS } from "../../src/ui/core/marks";
 import { largeStoreTexts } from "./largeStore";
 import { SEEN, seenProbe } from "./seen";
 import type { Row } from "./table";
@@ -28,9 +29,9 @@ const ANSWERS = 50;
 const PRESS_MS = 80;
 /** How long after the home screen paints start-up work still counts for long tasks. */
 const SETTLE_MS = 1000;
-const MARK = "home-painted";
+const MARK = MARKS.painted;
 /** The live home screen, built from the store; a start may show a kept copy of it first. */
-const LIVE = "home-live";
+const LIVE = MARKS.live;
 const root = fileURLToPath(new URL("../..", import.meta.url));
 const FLAGS = ["--disable-background-networking", "--disable-component-update", "--disable-sync"];
 

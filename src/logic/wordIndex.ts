@@ -1,6 +1,6 @@
 import type { Word } from "../models/word";
 import { TASK_WORD_LEVEL } from "./dailyTask";
-import type { WordPositions } from "./groups";
+import type { WordPositions } from "./cardIndex";
 
 /**
  * The key two words share when they are the same word. Custom words are their own, and so are the

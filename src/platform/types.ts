@@ -299,6 +299,35 @@ export interface Installer {
   install(): Promise<boolean>;
 }
 
+/** Stops what was asked for; calling it again, or after it ran, does nothing. */
+export type Cancel = () => void;
+
+/**
+ * Every wait the app makes: a timer, an idle moment, the frame after paint, a pause for the page.
+ * Rules and services take it from here, so tests run time forward by hand instead of waiting.
+ */
+export interface Scheduler {
+  /** Runs `fn` once, `ms` milliseconds from now. */
+  timeout(fn: () => void, ms: number): Cancel;
+  /** Runs `fn` in the first idle moment, or after `maxWaitMs` at the latest. */
+  idle(fn: () => void, maxWaitMs: number): Cancel;
+  /** Runs `fn` just after the next frame is painted, so that it cannot hold that frame back. */
+  afterPaint(fn: () => void): Cancel;
+  /** Settles once the page has had a chance to paint and take taps. */
+  yield(): Promise<void>;
+}
+
+/** What the screen and the learner's settings ask of the look: dark, wide, reduced motion. */
+export type MediaFeature = "dark" | "wide" | "reducedMotion";
+
+/** The device's display preferences, followed as they change. */
+export interface Media {
+  /** False where the device cannot tell. */
+  matches(feature: MediaFeature): boolean;
+  /** Calls the listener each time the feature changes; returns an unsubscribe. */
+  onChange(feature: MediaFeature, listener: () => void): () => void;
+}
+
 export interface Platform {
   prefs: PrefsStore;
   snapshot: StartSnapshot;
@@ -322,6 +351,8 @@ export interface Platform {
   lifecycle: Lifecycle;
   system: SystemInfo;
   installer: Installer;
+  scheduler: Scheduler;
+  media: Media;
 }
 
 /** The text of an error as one line. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MemoryHttp, MemoryLog } from "../platform/memory";
+import { MemoryHttp, MemoryLog, MemoryScheduler } from "../platform/memory";
 import type { DeviceKind } from "../platform/types";
 import {
   AppFeedback,
@@ -15,6 +15,9 @@ const HOST = "http://forms.test";
 const SUBMIT = `${HOST}/submit`;
 const KEY = "0f8e7a52-1c3b-4d6e-9f00-123456789abc";
 const SECRET = "uygulama çok güzel ama ses yavaş";
+
+/** Lets the promises waiting so far run on; no time passes. */
+const settle = () => new Promise((r) => setImmediate(r));
 
 function setup(
   config: FeedbackConfig = { host: HOST, accessKey: KEY },
@@ -89,22 +92,24 @@ describe("AppFeedback.send", () => {
   });
 
   it("gives up after 15 seconds without a reply", async () => {
-    vi.useFakeTimers();
     const { http, feedback } = setup();
+    // The platform's client gives up after the time-out it is handed; this one on a clock of its own.
+    const time = new MemoryScheduler();
     http.handle(
       SUBMIT,
       (r) =>
         new Promise((_, reject) =>
-          setTimeout(() => reject(new Error("Zaman aşımı")), r.req.timeoutMs),
+          time.timeout(() => reject(new Error("Zaman aşımı")), r.req.timeoutMs),
         ),
     );
     const sent = feedback.send(SECRET, "Öneri");
-    await vi.advanceTimersByTimeAsync(FEEDBACK_TIMEOUT_MS - 1);
     let settled = false;
     void sent.then(() => (settled = true));
-    await Promise.resolve();
+    await settle();
+    time.advance(FEEDBACK_TIMEOUT_MS - 1);
+    await settle();
     expect(settled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
+    time.advance(1);
     expect(await sent).toBe(MSG_OFFLINE);
   });
 

@@ -288,7 +288,7 @@ describe("urlFor", () => {
     );
     const first = pron.urlFor("apple", "us");
     const second = pron.urlFor("Apple", "uk");
-    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setImmediate(r));
     release();
     expect(await Promise.all([first, second])).toEqual([
       mp3("En-us-apple.ogg"),

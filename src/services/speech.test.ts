@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { memoryPlatform } from "../platform/memory";
 import type { HttpResponse, TtsVoice } from "../platform/types";
 import { Pronunciation } from "./pronunciation";
@@ -35,7 +35,8 @@ const ok = (value: unknown): HttpResponse => ({
   bytes: new TextEncoder().encode(JSON.stringify(value)),
   headers: {},
 });
-const tick = () => new Promise((r) => setTimeout(r, 0));
+/** Lets the promises waiting so far run on; no time passes. */
+const tick = () => new Promise((r) => setImmediate(r));
 
 function setup(opts: { prefs?: Record<string, string>; voices?: TtsVoice[] } = {}) {
   const platform = memoryPlatform({ prefs: opts.prefs ?? {} });
@@ -46,6 +47,7 @@ function setup(opts: { prefs?: Record<string, string>; voices?: TtsVoice[] } = {
     tts: platform.tts,
     audio: platform.audio,
     log: platform.log,
+    scheduler: platform.scheduler,
     pronunciation: pron,
   });
   /** Serves a recording for the word. */
@@ -54,120 +56,6 @@ function setup(opts: { prefs?: Record<string, string>; voices?: TtsVoice[] } = {
     platform.tts.calls.filter((c) => /^(language|voice|rate|pitch|engine) /.test(c));
   return { platform, pron, speech, recording, setupCalls };
 }
-
-describe("voice rules", () => {
-  it.each([
-    ["en", true],
-    ["en-US", true],
-    ["en_GB", true],
-    ["EN-au", true],
-    ["eng", false],
-    ["tr-TR", false],
-    ["", false],
-  ])("isEnglish(%j) → %s", (locale, expected) => {
-    expect(Speech.isEnglish(locale)).toBe(expected);
-  });
-
-  it.each([
-    [v("a", "en-US", "", true), true],
-    [v("en-us-x-Network"), true],
-    [v("Microsoft Aria Online (Natural)"), true],
-    [v("en-us-x-sfg-local"), false],
-  ])("isNetworkVoice(%o) → %s", (voice, expected) => {
-    expect(Speech.isNetworkVoice(voice)).toBe(expected);
-  });
-
-  it.each([
-    ["plain", v("plain"), true, 0],
-    ["Turkish locale", v("x", "tr-TR"), true, -1000],
-    ["Turkish name", v("Turkish English"), true, -1000],
-    ["tr_tr in the name", v("tr_tr-x-1"), true, -1000],
-    ["natural name", v("Neural One"), true, 20],
-    ["google name", v("Google US English"), true, 20],
-    ["very high", v("x", "en-US", "Very High"), true, 30],
-    ["premium quality", v("x", "en-US", "premium"), true, 30],
-    ["high", v("x", "en-US", "high"), true, 20],
-    ["enhanced quality", v("x", "en-US", "enhanced"), true, 20],
-    ["normal", v("x", "en-US", "normal"), true, 5],
-    ["default", v("x", "en-US", "default"), true, 5],
-    ["low", v("x", "en-US", "low"), true, -10],
-    ["very low", v("x", "en-US", "very low"), true, -10],
-    ["unknown quality", v("x", "en-US", "400"), true, 0],
-    ["legacy", v("Legacy x"), true, -5],
-    ["compact", v("x compact"), true, -5],
-    ["network voice, allowed", v("x", "en-US", "", true), true, 0],
-    ["network voice, not allowed", v("x", "en-US", "", true), false, -100],
-    ["online name, not allowed", v("x-online", "en-US", "high"), false, 20 + 20 - 100],
-    [
-      "everything",
-      v("Google compact network", "en-US", "very high", true),
-      false,
-      20 + 30 - 5 - 100,
-    ],
-  ])("voiceScore: %s", (_, voice, networkAllowed, score) => {
-    expect(Speech.voiceScore(voice, networkAllowed)).toBe(score);
-  });
-
-  const names = (list: TtsVoice[]) => list.map((x) => x.name);
-
-  it.each([
-    [
-      "keeps the accent's own locale when it has voices",
-      [v("gb", "en-GB", "very high"), v("us1", "en_US"), v("au", "en-AU"), v("fr", "fr-FR")],
-      "us",
-      true,
-      ["us1"],
-    ],
-    [
-      "falls back to every English voice",
-      [v("us", "en-US", "high"), v("au", "en-AU", "very high"), v("", "en-GB"), v("de", "de-DE")],
-      "uk",
-      true,
-      ["au", "us"],
-    ],
-    [
-      "puts on-device before network voices of the same quality when the network is not allowed",
-      [
-        v("net", "en-US", "high", true),
-        v("dev", "en-US", "high"),
-        v("cloud", "en-US", "very high", true),
-      ],
-      "us",
-      false,
-      ["dev", "cloud", "net"],
-    ],
-    [
-      "keeps the engine's order on equal scores when the network is allowed",
-      [v("b", "en-US", "", true), v("a"), v("c")],
-      "us",
-      true,
-      ["b", "a", "c"],
-    ],
-    [
-      "ranks by score",
-      [v("low", "en-US", "low"), v("n", "en-US", "normal"), v("vh", "en-US", "very high")],
-      "us",
-      true,
-      ["vh", "n", "low"],
-    ],
-    [
-      "never puts a Turkish voice first while another English one exists",
-      [v("tr-tr-x-1", "en-US", "very high"), v("gb", "en-GB", "low")],
-      "us",
-      true,
-      ["gb", "tr-tr-x-1"],
-    ],
-    [
-      "puts a Turkish voice last among the accent's own",
-      [v("Turkish", "en-US", "very high"), v("plain", "en-US", "low")],
-      "us",
-      true,
-      ["plain", "Turkish"],
-    ],
-  ])("rankVoices %s", (_, voices, accent, networkAllowed, expected) => {
-    expect(names(Speech.rankVoices(voices, accent, networkAllowed))).toEqual(expected);
-  });
-});
 
 describe("stored choices", () => {
   it("reads the four keys and defaults what is missing or odd", async () => {
@@ -526,19 +414,16 @@ describe("the speak token", () => {
 });
 
 describe("playback wait", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
   it("gives up on a recording that has not started after 8 seconds and uses the engine", async () => {
-    vi.useFakeTimers();
     const { platform, speech, recording } = setup();
     recording("apple");
     platform.audio.stalled.add(mp3("apple"));
     const said = speech.say("apple", true);
-    await vi.advanceTimersByTimeAsync(PLAY_START_TIMEOUT_MS - 1);
+    await tick();
+    platform.scheduler.advance(PLAY_START_TIMEOUT_MS - 1);
+    await tick();
     expect(platform.tts.spoken).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
+    platform.scheduler.advance(1);
     await said;
     expect(platform.log.lines).toEqual([
       `play ${mp3("apple")}: not started within ${PLAY_START_TIMEOUT_MS} ms`,
@@ -548,11 +433,10 @@ describe("playback wait", () => {
   });
 
   it("clears its timer once playback starts", async () => {
-    vi.useFakeTimers();
-    const { speech, recording } = setup();
+    const { platform, speech, recording } = setup();
     recording("apple");
     await speech.say("apple", true);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(platform.scheduler.pending).toBe(0);
   });
 });
 

@@ -1,4 +1,12 @@
-import type { AudioPlayer, DebugLog, PrefsStore, TextToSpeech, TtsVoice } from "../platform/types";
+import { isEnglish, rankVoices } from "../logic/voices";
+import type {
+  AudioPlayer,
+  DebugLog,
+  PrefsStore,
+  Scheduler,
+  TextToSpeech,
+  TtsVoice,
+} from "../platform/types";
 import { Pronunciation } from "./pronunciation";
 
 export type Accent = "us" | "uk";
@@ -17,22 +25,18 @@ export const RATE_NORMAL = 0.45;
 export const RATE_SLOW = 0.32;
 const PITCH = 1.0;
 
-const NATURAL_HINTS = ["network", "natural", "neural", "enhanced", "premium", "online", "google"];
-const TURKISH_HINTS = ["turk", "tr-tr", "tr_tr"];
-
 export interface SpeechDeps {
   prefs: PrefsStore;
   tts: TextToSpeech;
   audio: AudioPlayer;
   log: DebugLog;
+  scheduler: Scheduler;
   pronunciation: Pick<Pronunciation, "urlFor">;
   /** The `online` setting, used when `say` is not told. */
   online?: () => boolean;
   /** Told after every change of a voice choice, so that screens showing it are drawn again. */
   changed?: () => void;
 }
-
-const normLocale = (locale: string) => locale.toLowerCase().replace(/_/g, "-");
 
 const text = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 
@@ -42,17 +46,13 @@ function readBool(value: string | undefined, fallback: boolean): boolean {
   return fallback;
 }
 
-function isTurkish(voice: TtsVoice): boolean {
-  const name = voice.name.toLowerCase();
-  return normLocale(voice.locale).startsWith("tr") || TURKISH_HINTS.some((t) => name.includes(t));
-}
-
 /** Voice settings, the engine and its voice, playback and cancellation of speech. */
 export class Speech {
   private readonly _prefs: PrefsStore;
   private readonly _tts: TextToSpeech;
   private readonly _audio: AudioPlayer;
   private readonly _log: DebugLog;
+  private readonly _scheduler: Scheduler;
   private readonly _pron: Pick<Pronunciation, "urlFor">;
   private readonly _online: () => boolean;
   private readonly _changed: () => void;
@@ -79,54 +79,10 @@ export class Speech {
     this._tts = deps.tts;
     this._audio = deps.audio;
     this._log = deps.log;
+    this._scheduler = deps.scheduler;
     this._pron = deps.pronunciation;
     this._online = deps.online ?? (() => false);
     this._changed = deps.changed ?? (() => {});
-  }
-
-  // ---- pure rules ----
-
-  static isEnglish(locale: string): boolean {
-    const l = normLocale(locale);
-    return l === "en" || l.startsWith("en-");
-  }
-
-  static isNetworkVoice(voice: TtsVoice): boolean {
-    const name = voice.name.toLowerCase();
-    return voice.network || name.includes("network") || name.includes("online");
-  }
-
-  static voiceScore(voice: TtsVoice, networkAllowed: boolean): number {
-    const name = voice.name.toLowerCase();
-    const quality = voice.quality.toLowerCase();
-    let score = 0;
-    if (isTurkish(voice)) score -= 1000;
-    if (NATURAL_HINTS.some((h) => name.includes(h))) score += 20;
-    if (quality === "very high" || quality === "premium") score += 30;
-    else if (quality === "high" || quality === "enhanced") score += 20;
-    else if (quality === "normal" || quality === "default") score += 5;
-    else if (quality === "low" || quality === "very low") score -= 10;
-    if (name.includes("legacy") || name.includes("compact")) score -= 5;
-    if (!networkAllowed && Speech.isNetworkVoice(voice)) score -= 100;
-    return score;
-  }
-
-  /** English voices, best first; voices of the accent's own locale when it has any. */
-  static rankVoices(
-    voices: readonly TtsVoice[],
-    accent: string,
-    networkAllowed: boolean,
-  ): TtsVoice[] {
-    const english = voices.filter((v) => v.name !== "" && Speech.isEnglish(v.locale));
-    const want = accent === "uk" ? "en-gb" : "en-us";
-    const exact = english.filter((v) => normLocale(v.locale) === want);
-    // A locale served only by Turkish voices does not count, so they never beat other English ones.
-    const pool = exact.some((v) => !isTurkish(v)) ? exact : english;
-    const net = (v: TtsVoice) => (!networkAllowed && Speech.isNetworkVoice(v) ? 1 : 0);
-    return pool
-      .map((voice, index) => ({ voice, index, score: Speech.voiceScore(voice, networkAllowed) }))
-      .sort((a, b) => b.score - a.score || net(a.voice) - net(b.voice) || a.index - b.index)
-      .map((x) => x.voice);
   }
 
   // ---- settings ----
@@ -305,13 +261,13 @@ export class Speech {
   /** True when playback started; false sends the caller to the engine. */
   private async _playUrl(url: string, token: number): Promise<boolean> {
     this._audioOwner = token;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelWait = () => {};
     try {
       const started = this._audio.play(url, "audio/mpeg");
       // A failure after the wait has been given up is nobody's concern.
       started.catch(() => {});
       const waited = new Promise<never>((_, reject) => {
-        timer = setTimeout(
+        cancelWait = this._scheduler.timeout(
           () => reject(new Error(`not started within ${PLAY_START_TIMEOUT_MS} ms`)),
           PLAY_START_TIMEOUT_MS,
         );
@@ -331,7 +287,7 @@ export class Speech {
       }
       return false;
     } finally {
-      clearTimeout(timer);
+      cancelWait();
     }
   }
 
@@ -343,7 +299,7 @@ export class Speech {
     const accent = this._accent;
     const fallbackLocale = accent === "uk" ? "en-GB" : "en-US";
     await this._tts.setLanguage(fallbackLocale).catch(() => {});
-    const ranked = Speech.rankVoices(await this._voices(), accent, this._networkAllowed);
+    const ranked = rankVoices(await this._voices(), accent, this._networkAllowed);
     const chosen = this._voiceName;
     const voice =
       (chosen === undefined ? undefined : ranked.findLast((v) => v.name === chosen)) ?? ranked[0];
@@ -399,14 +355,14 @@ export class Speech {
   async englishVoices(): Promise<TtsVoice[]> {
     await this.init();
     this._voiceCache = [];
-    return Speech.rankVoices(await this._voices(), this._accent, this._networkAllowed);
+    return rankVoices(await this._voices(), this._accent, this._networkAllowed);
   }
 
   /** Whether the device can speak English at all; any failure counts as no. */
   async hasEnglishVoice(): Promise<boolean> {
     this._voiceCache = [];
     try {
-      if ((await this._voices()).some((v) => Speech.isEnglish(v.locale))) return true;
+      if ((await this._voices()).some((v) => isEnglish(v.locale))) return true;
       const reply = await this._tts.isLanguageAvailable("en-US");
       return reply === true || reply === 1;
     } catch {

@@ -5,7 +5,7 @@ import { dayKey, minuteOfDay } from "../logic/days";
 import { House } from "../logic/house";
 import { newlyEarned, type Achievement } from "../logic/badges";
 import { confusionFor, flagConfusion, partnerOf, type Confusion } from "../logic/confusables";
-import { CardMap, type WordPositions } from "../logic/groups";
+import { CardMap, type WordPositions } from "../logic/cardIndex";
 import { apply } from "../logic/srs";
 import { Stats, type StatEvent } from "../logic/stats";
 import { WordIndexer } from "../logic/wordIndex";
@@ -125,6 +125,7 @@ export class AppState {
       tts: platform.tts,
       audio: platform.audio,
       log: platform.log,
+      scheduler: platform.scheduler,
       pronunciation,
       online: () => this.settings.online,
       changed: () => void this.commit({ save: false }),

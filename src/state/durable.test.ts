@@ -228,6 +228,7 @@ describe("start-up", () => {
     await state.load({ later: (work) => later.push(work) });
     expect(platform.http.requests).toEqual([]);
     for (const work of later) work();
+    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.http.requests.map((r) => r.url).sort()).toEqual([
       `${BASE}index.json`,
@@ -242,6 +243,7 @@ describe("start-up", () => {
     expect(platform.prefs.persistAsked).toBe(0);
     state.answer("c_apple_n", Grade.know);
     state.answer("c_run_v", Grade.know);
+    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.prefs.persistAsked).toBe(1);
   });

@@ -1,7 +1,7 @@
 import { decodeJson, isObject, type JsonObject } from "../models/json";
 import { AppSettings } from "../models/settings";
 import { CardState, Word } from "../models/word";
-import { CardMap } from "../logic/groups";
+import { CardMap } from "../logic/cardIndex";
 import { calmClockJumps, readNewByDay, readProgress } from "../logic/records";
 import { Stats } from "../logic/stats";
 import type { PrefsStore } from "../platform/types";

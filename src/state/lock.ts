@@ -65,7 +65,9 @@ export class LockOps {
 
   /** Pushes 2 seconds after the last of a burst of changes. */
   schedulePush(): void {
+    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
     if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
+    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
     this.pushTimer = setTimeout(() => {
       this.pushTimer = undefined;
       this.pushQueue().catch((e: unknown) => this.state.log("pushQueue", e));

@@ -2,7 +2,7 @@ import { decodeJson, isObject, type JsonObject } from "../models/json";
 import { AppSettings } from "../models/settings";
 import { CardState, Word } from "../models/word";
 import type { DailyTask } from "../logic/dailyTask";
-import { CardMap } from "../logic/groups";
+import { CardMap } from "../logic/cardIndex";
 import { House } from "../logic/house";
 import { calmClockJumps, readNewByDay, readProgress } from "../logic/records";
 import { Stats } from "../logic/stats";

@@ -1,6 +1,6 @@
 import type { JsonObject } from "../models/json";
 import type { CardState } from "../models/word";
-import type { CardMap } from "../logic/groups";
+import type { CardMap } from "../logic/cardIndex";
 import type { PrefsStore } from "../platform/types";
 import type { AppState } from "./appState";
 
@@ -152,6 +152,7 @@ export class Saver {
   private setFailed(failed: boolean): void {
     if (failed) this.retrySoon();
     else {
+      // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
       if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
       this.retryTimer = undefined;
       this.retryMs = RETRY_FIRST_MS;
@@ -164,6 +165,7 @@ export class Saver {
   /** While saving fails, everything is written again now and then, until space is back. */
   private retrySoon(): void {
     if (this.retryTimer !== undefined) return;
+    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
     const t = setTimeout(() => {
       this.retryTimer = undefined;
       this.retryMs = Math.min(this.retryMs * 2, RETRY_LAST_MS);
@@ -260,10 +262,12 @@ export class Saver {
     if (this.warming) return;
     this.warming = true;
     const later = (fn: () => void, ms: number) => {
+      // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
       const t: unknown = setTimeout(fn, ms);
       // Nothing waits for this in Node (tests, the bench).
       (t as { unref?: () => void }).unref?.();
     };
+    // eslint-disable-next-line no-restricted-properties -- the store's timers are not on the platform scheduler yet
     const idle = typeof globalThis.requestIdleCallback === "function";
     later(() => {
       const map = this.state.cards;
@@ -297,6 +301,8 @@ export function whenIdle(fn: () => void, ms: number): () => void {
     const id = g.requestIdleCallback(fn, { timeout: ms });
     return () => g.cancelIdleCallback?.(id);
   }
+  // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
   const t = setTimeout(fn, 0);
+  // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
   return () => clearTimeout(t);
 }

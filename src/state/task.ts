@@ -1,14 +1,8 @@
 import { decodeJson, isObject } from "../models/json";
 import type { Grade, Word } from "../models/word";
-import {
-  chooseTaskIds,
-  DailyTask,
-  keepsTask,
-  taskAnswerRoute,
-  TaskPool,
-  taskProgress,
-  type TaskEvent,
-} from "../logic/dailyTask";
+import { DailyTask, taskAnswerRoute, taskProgress, type TaskEvent } from "../logic/dailyTask";
+import { chooseTaskIds, keepsTask } from "../logic/taskDay";
+import { TaskPool } from "../logic/taskPool";
 import { dayKey } from "../logic/days";
 import { WordGroup } from "../logic/groups";
 import { EARLIER_TASKS_KEEP } from "../logic/records";

@@ -12,9 +12,11 @@ import {
 } from "./device";
 import { MemoryHttp } from "./http";
 import { MemoryLog } from "./log";
+import { MemoryMedia } from "./media";
 import { MemoryNotifications } from "./notifications";
 import { MemoryOwnership } from "./ownership";
 import { MemoryPrefs, MemoryStartSnapshot } from "./prefs";
+import { MemoryScheduler } from "./scheduler";
 import { MemoryAudio, MemoryRecognizer, MemoryTts } from "./speech";
 import { MemoryLockChannel, MemoryWidgetStore } from "./widget";
 
@@ -29,6 +31,7 @@ export {
   MemoryLifecycle,
   MemoryLockChannel,
   MemoryLog,
+  MemoryMedia,
   MemoryNotifications,
   MemoryOwnership,
   MemoryPrefs,
@@ -36,6 +39,7 @@ export {
   MemoryStartSnapshot,
   MemoryReview,
   MemorySystem,
+  MemoryScheduler,
   MemoryTts,
   MemoryWidgetStore,
 };
@@ -62,6 +66,8 @@ export interface MemoryPlatform extends Platform {
   lifecycle: MemoryLifecycle;
   system: MemorySystem;
   installer: MemoryInstaller;
+  scheduler: MemoryScheduler;
+  media: MemoryMedia;
 }
 
 export function memoryPlatform(
@@ -92,5 +98,7 @@ export function memoryPlatform(
     lifecycle: new MemoryLifecycle(),
     system: new MemorySystem(),
     installer: new MemoryInstaller(),
+    scheduler: new MemoryScheduler(),
+    media: new MemoryMedia(),
   } satisfies MemoryPlatform;
 }

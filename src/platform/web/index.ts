@@ -9,15 +9,17 @@ import {
   WebRecognizer,
   WebReview,
 } from "./device";
+import { WebMedia } from "./media";
 import { WebNotifications } from "./notifications";
 import { WebOwnership } from "./ownership";
 import { WebPrefs } from "./prefs";
+import { WebScheduler } from "./scheduler";
 import { WebStartSnapshot } from "./snapshot";
 import { WebInstaller, WebSystem } from "./system";
 import { WebTts } from "./tts";
 import { WebLockChannel, WebWidgetStore } from "./widget";
 
-/** The browser's facilities; main.tsx claims the state through `ownership` before loading it. */
+/** The browser's facilities; boot.tsx claims the state through `ownership` before loading it. */
 export interface WebPlatform extends Platform {
   ownership: WebOwnership;
 }
@@ -48,5 +50,7 @@ export function webPlatform(): WebPlatform {
     lifecycle: new WebLifecycle(),
     system: new WebSystem(),
     installer: new WebInstaller(),
+    scheduler: new WebScheduler(),
+    media: new WebMedia(),
   } satisfies WebPlatform;
 }

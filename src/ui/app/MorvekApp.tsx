@@ -3,13 +3,15 @@ import type { AppState } from "../../state";
 import { applyTheme, changeTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
 import type { PaletteId } from "../theme/tones";
-import { useMedia } from "../common/useMedia";
-import { MessageArea, Messages } from "./messages";
-import { Navigator, NavStack } from "./nav";
+import { Messages } from "../core/messages";
+import { DestinationsProvider, type Destinations } from "../core/destinations";
+import { DeviceScope, useMedia } from "../core/device";
+import { MessageArea } from "./MessageArea";
+import { Navigator, NavStack } from "../core/nav";
 import { ReadProblemNotice, SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
-import { brightnessOf, DARK } from "./keptPage";
-import { AppScope, useStoreValue } from "./scope";
+import { brightnessOf } from "./keptPage";
+import { AppScope, useStoreValue } from "../core/scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
 let introModule: typeof import("../screens/intro/IntroScreen") | undefined;
@@ -21,6 +23,14 @@ const IntroScreen = lazy(() => loadIntro().then((m) => ({ default: m.IntroScreen
 const OnboardingScreen = lazy(() =>
   loadOnboarding().then((m) => ({ default: m.OnboardingScreen })),
 );
+
+// A word's details load with the first tap that opens them, so that they stay off the start-up
+// path.
+const destinations: Destinations = {
+  openWord: (word, nav, options) => {
+    void import("../screens/words/WordDetails").then((m) => m.showWordDetails(nav, word, options));
+  },
+};
 
 /**
  * Loads the intro ahead of the first render. Once a Suspense fallback has shown, React holds the
@@ -77,11 +87,19 @@ function Home({ values, known }: { values: RootValues; known: boolean }) {
 
 /** The root: applies the theme and rebuilds only when the theme or the first-run flags change. */
 export function MorvekApp({ state }: { state: AppState }) {
+  return (
+    <DeviceScope device={state.platform}>
+      <Root state={state} />
+    </DeviceScope>
+  );
+}
+
+function Root({ state }: { state: AppState }) {
   const values = useStoreValue(state, valuesOf, same);
   const [nav] = useState(() => new NavStack());
-  const [messages] = useState(() => new Messages());
+  const [messages] = useState(() => new Messages(state.platform.scheduler));
   const [problem, setProblem] = useState(() => state.readProblem !== undefined);
-  const systemDark = useMedia(DARK);
+  const systemDark = useMedia("dark");
 
   const brightness = brightnessOf(values.mode, systemDark);
   // The theme the page was started with is put on at once; a later change fades in.
@@ -97,14 +115,16 @@ export function MorvekApp({ state }: { state: AppState }) {
     <AppScope state={state}>
       <MessageArea messages={messages}>
         <SaveFailureToast />
-        {problem ? (
-          <ReadProblemNotice state={state} onGoOn={() => setProblem(false)} />
-        ) : (
-          <Navigator
-            stack={nav}
-            base={<Home values={values} known={state.readProblem !== undefined} />}
-          />
-        )}
+        <DestinationsProvider value={destinations}>
+          {problem ? (
+            <ReadProblemNotice state={state} onGoOn={() => setProblem(false)} />
+          ) : (
+            <Navigator
+              stack={nav}
+              base={<Home values={values} known={state.readProblem !== undefined} />}
+            />
+          )}
+        </DestinationsProvider>
       </MessageArea>
     </AppScope>
   );

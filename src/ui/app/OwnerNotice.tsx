@@ -3,8 +3,8 @@ import type { AppState } from "../../state";
 import { Button } from "../common/controls";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
-import { useMessages } from "./messages";
-import { useAppStateRead } from "./scope";
+import { useMessages } from "../core/messages";
+import { useAppStateRead } from "../core/scope";
 import css from "./OwnerNotice.module.css";
 
 export const MSG_SAVE_FAILED = "İlerlemen şu an kaydedilemiyor.";

@@ -10,15 +10,12 @@ import {
 } from "react";
 import { icons } from "../common/icons";
 import { Screen } from "../common/controls";
-import { useMedia } from "../common/useMedia";
-import { useMessages } from "./messages";
+import { useMedia } from "../core/device";
+import { useMessages } from "../core/messages";
 import { HomeScreen } from "../screens/home/HomeScreen";
 import { carryStartTaps, peekStartTap, type StartTap } from "../screens/home/startTap";
-// House tiles open word details; the details themselves load with the first tap.
-import "../screens/words/houseTiles";
-import { useNavigation } from "./nav";
-import { useAppStateRead } from "./scope";
-import { WIDE } from "./keptPage";
+import { useNavigation } from "../core/nav";
+import { useAppStateRead } from "../core/scope";
 import css from "./RootShell.module.css";
 import { ShellFrame, TABS } from "./ShellFrame";
 
@@ -61,7 +58,7 @@ export function RootShell() {
   const nav = useNavigation();
   const state = useAppStateRead();
   const messages = useMessages();
-  const wide = useMedia(WIDE);
+  const wide = useMedia("wide");
 
   const select = (i: number) => {
     setTab(i);

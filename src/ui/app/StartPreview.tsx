@@ -1,10 +1,8 @@
 import { useLayoutEffect } from "react";
-import { afterPaint } from "../common/afterPaint";
-import { useMedia } from "../common/useMedia";
+import { useMedia, useScheduler } from "../core/device";
 import { HomePreview } from "../screens/home/homePage";
 import type { HomeSnapshot } from "../screens/home/homeView";
 import { keepStartTap } from "../screens/home/startTap";
-import { WIDE } from "./keptPage";
 import { ShellFrame } from "./ShellFrame";
 import css from "./RootShell.module.css";
 
@@ -18,9 +16,10 @@ export function StartPreview({
   now: number;
   onPainted: () => void;
 }) {
-  const wide = useMedia(WIDE);
+  const wide = useMedia("wide");
+  const scheduler = useScheduler();
   // From a layout effect, so that the wait is for the frame that paints the copy, not the one after.
-  useLayoutEffect(() => afterPaint(onPainted), [onPainted]);
+  useLayoutEffect(() => scheduler.afterPaint(onPainted), [scheduler, onPainted]);
   return <PreviewFrame snap={snap} now={now} wide={wide} />;
 }
 

@@ -1,5 +1,6 @@
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
+import { DeviceScope, type Device } from "../core/device";
 import { figureKey } from "../ghost/figure";
 import type { HomeSnapshot } from "../screens/home/homeView";
 import { keepStartTap, peekStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
@@ -73,13 +74,23 @@ function markupOf(el: HTMLElement, key: string): string | undefined {
  * The home screen of `snap` drawn as a finished page for the next start: the same copy a start
  * draws with React, off the document, with Tomu as a picture. Nothing when it cannot be drawn.
  */
-export function drawKeptPage(snap: HomeSnapshot, now: number): KeptPage | undefined {
+export function drawKeptPage(
+  snap: HomeSnapshot,
+  now: number,
+  device: Device,
+): KeptPage | undefined {
   const { wide, dark } = screenNow();
   const brightness = brightnessOf(snap.theme, dark);
   const el = document.createElement("div");
   const root = createRoot(el);
   try {
-    flushSync(() => root.render(<PreviewFrame snap={snap} now={now} wide={wide} mark={false} />));
+    flushSync(() =>
+      root.render(
+        <DeviceScope device={device}>
+          <PreviewFrame snap={snap} now={now} wide={wide} mark={false} />
+        </DeviceScope>,
+      ),
+    );
     nameTaps(el);
     const html = markupOf(el, `${figureKey(snap.header.ghost)}@${devicePixelRatio}`);
     if (html === undefined) return undefined;

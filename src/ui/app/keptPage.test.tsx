@@ -2,6 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { dayKey } from "../../logic/days";
 import { Grade } from "../../models/word";
+import { MemoryMedia, MemoryScheduler } from "../../platform/memory";
+import { MARKS } from "../core/marks";
 import { loadedStore, w } from "../../state/testing";
 import { snapshotOf, snapshotText, type HomeSnapshot } from "../screens/home/homeView";
 import {
@@ -26,6 +28,7 @@ const SETTINGS = JSON.stringify({ onboarded: true, introSeen: true, tourSeen: tr
 const NOW = new Date(2026, 2, 10, 9, 30).getTime();
 const PICTURE = "data:image/png;base64,iVBORw0KGgo=";
 const any = (_: StartTap): _ is StartTap => true;
+const device = { scheduler: new MemoryScheduler(), media: new MemoryMedia() };
 
 let screen: { dark: boolean; wide: boolean };
 
@@ -60,7 +63,7 @@ async function snapshot(): Promise<HomeSnapshot> {
 
 async function keptText(): Promise<{ snap: HomeSnapshot; page: KeptPage; text: string }> {
   const snap = await snapshot();
-  const page = drawKeptPage(snap, NOW);
+  const page = drawKeptPage(snap, NOW, device);
   if (!page) throw new Error("no page drawn");
   return { snap, page, text: snapshotText(snap, page) };
 }
@@ -80,7 +83,7 @@ describe("drawing the home screen as a page to keep", () => {
     expect(page).toMatchObject({ build: PAGE_BUILD, brightness: "light", wide: false });
     expect(page.vars["--c-primary"]).toMatch(/^#|^rgb/);
     // Drawn off the document, it is not the start's first paint.
-    expect(performance.getEntriesByName("home-painted")).toHaveLength(0);
+    expect(performance.getEntriesByName(MARKS.painted)).toHaveLength(0);
   });
 
   it("leaves a tap already waiting for the live screen as it was", async () => {
@@ -97,7 +100,7 @@ describe("drawing the home screen as a page to keep", () => {
       ...snap,
       header: { ...snap.header, ghost: { ...snap.header.ghost, stage: 9 } },
     };
-    expect(drawKeptPage(other, NOW)).toBeUndefined();
+    expect(drawKeptPage(other, NOW, device)).toBeUndefined();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useAppState } from "../app/scope";
+import { useAppState } from "../core/scope";
 import { IconButton } from "./controls";
 import { icons } from "./icons";
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { StatEvent } from "../../logic/stats";
+import { MemoryScheduler } from "../../platform/memory";
 import { loadedStore } from "../../state/testing";
-import { Messages } from "../app/messages";
+import { Messages, TIP_MS, TOAST_MS } from "../core/messages";
 import { badgeIcon, confusionText, eventLines, showEvents } from "./announce";
 import { icons } from "./icons";
 import { levelColor } from "./pieces";
@@ -26,7 +27,7 @@ describe("showEvents", () => {
 
   it("shows nothing without a line and everything in one toast otherwise", async () => {
     const { state } = await loadedStore();
-    const messages = new Messages();
+    const messages = new Messages(new MemoryScheduler());
     showEvents(messages, state, []);
     expect(messages.current()).toBeUndefined();
     showEvents(messages, state, [StatEvent.freezeEarned, StatEvent.newBestStreak]);
@@ -36,7 +37,7 @@ describe("showEvents", () => {
   });
 
   it("lets a confusion tip wait behind a toast", async () => {
-    const messages = new Messages();
+    const messages = new Messages(new MemoryScheduler());
     messages.toast("bir");
     messages.tip(confusionText(confusionFor("desert")!));
     expect(messages.current()?.text).toBe("bir");
@@ -47,6 +48,20 @@ describe("showEvents", () => {
     messages.toast("iki");
     expect(messages.current()?.text).toBe("iki");
     messages.dispose();
+  });
+
+  it("hides a toast after its time and then shows the tip waiting behind it for its own", () => {
+    const time = new MemoryScheduler();
+    const messages = new Messages(time);
+    messages.toast("bir");
+    messages.tip("ipucu");
+    time.advance(TOAST_MS - 1);
+    expect(messages.current()?.text).toBe("bir");
+    time.advance(1);
+    expect(messages.current()?.text).toBe("ipucu");
+    time.advance(TIP_MS);
+    expect(messages.current()).toBeUndefined();
+    expect(time.pending).toBe(0);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Confusion } from "../../logic/confusables";
 import { levelOf, StatEvent } from "../../logic/stats";
 import type { AppState } from "../../state";
-import type { Messages } from "../app/messages";
+import type { Messages } from "../core/messages";
 import { icons } from "./icons";
 
 const BADGE_ICONS: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode, type RefObject } from "react";
 import { Dialog as AriaDialog, Heading, Modal, ModalOverlay } from "react-aria-components";
-import { useMessages } from "../app/messages";
-import { useEntry } from "../app/nav";
+import { useMessages } from "../core/messages";
+import { useEntry } from "../core/nav";
 import css from "./dialogs.module.css";
 
 // The modal machinery behind dialogs.tsx, loaded the first time a dialog or sheet opens.

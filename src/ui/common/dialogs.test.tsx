@@ -1,35 +1,26 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
-import { Navigator, NavStack, type Close, type EntryKind } from "../app/nav";
+import { describe, expect, it } from "vitest";
+import { useNavigation, type Close, type EntryKind } from "../core/nav";
+import { draw } from "../core/testing";
 import { Dialog, loadDialogs } from "./dialogs";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = "";
-});
 
 const nextFrame = () => act(() => new Promise<void>((r) => requestAnimationFrame(() => r())));
 const dialog = () => document.querySelector('[role="dialog"]');
 
 /** A base with one button that pushes the given entry; gives that button. */
 async function mount(render: (close: Close<unknown>) => ReactNode, kind: EntryKind) {
-  const nav = new NavStack();
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  const base = (
-    <button type="button" onClick={() => void nav.push(render, kind)}>
+  const { host } = await draw(<Opener render={render} kind={kind} />);
+  return host.querySelector("button") as HTMLButtonElement;
+}
+
+function Opener(entry: { render: (close: Close<unknown>) => ReactNode; kind: EntryKind }) {
+  const nav = useNavigation();
+  return (
+    <button type="button" onClick={() => void nav.push(entry.render, entry.kind)}>
       Aç
     </button>
   );
-  await act(async () => root?.render(<Navigator stack={nav} base={base} />));
-  return host.querySelector("button") as HTMLButtonElement;
 }
 
 const withOk = (close: Close<unknown>) => (

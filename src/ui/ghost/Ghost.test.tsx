@@ -1,21 +1,16 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GhostMood } from "../../logic/companion";
-import type { AppState } from "../../state";
 import { loadedStore } from "../../state/testing";
-import { AppScope } from "../app/scope";
+import { draw } from "../core/testing";
 import { GHOST_LOOP_MS } from "./figure";
 import { Ghost, GHOST_STEPS } from "./Ghost";
 import { BUBBLE_FADE_MS, GhostSays } from "./GhostSays";
 import { RecordingContext } from "./testing";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 let frames: Map<number, FrameRequestCallback>;
 let nextFrame: number;
-let reduceMotion: boolean;
 let observers: { callback: IntersectionObserverCallback; targets: Element[] }[];
 let contexts: RecordingContext[];
 let hidden: boolean;
@@ -23,20 +18,15 @@ let hidden: boolean;
 beforeEach(() => {
   frames = new Map();
   nextFrame = 1;
-  reduceMotion = false;
   observers = [];
   contexts = [];
   hidden = false;
+  // The loop runs on the browser's animation frames, which the test hands out one by one.
   vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
     frames.set(nextFrame, cb);
     return nextFrame++;
   });
   vi.stubGlobal("cancelAnimationFrame", (id: number) => frames.delete(id));
-  vi.stubGlobal("matchMedia", (query: string) => ({
-    matches: query.includes("reduced-motion") ? reduceMotion : false,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
   vi.stubGlobal(
     "IntersectionObserver",
     class {
@@ -63,22 +53,10 @@ beforeEach(() => {
   } as never);
 });
 
-let root: Root | undefined;
 afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
-
-function mount(node: ReactNode): HTMLElement {
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root?.render(node));
-  return host;
-}
 
 const figure = { size: 64, vitality: 1, stage: 1, accessories: new Set<never>() };
 
@@ -111,24 +89,23 @@ describe("Ghost", () => {
     [GhostMood.party, "Tomu, kutluyor"],
     [GhostMood.sad, "Tomu, üzgün"],
     [GhostMood.sleepy, "Tomu, soluyor ve uyukluyor"],
-  ])("is one image labelled by its %s mood", (mood, label) => {
-    const host = mount(<Ghost {...figure} mood={mood} />);
+  ])("is one image labelled by its %s mood", async (mood, label) => {
+    const { host } = await draw(<Ghost {...figure} mood={mood} />);
     const img = host.querySelector('[role="img"]');
     expect(img?.getAttribute("aria-label")).toBe(label);
     expect(host.querySelectorAll('[role="img"]')).toHaveLength(1);
   });
 
-  it("stands still at phase 0.25 under reduced motion and asks for no frames", () => {
-    reduceMotion = true;
-    mount(<Ghost {...figure} mood={GhostMood.idle} />);
+  it("stands still at phase 0.25 under reduced motion and asks for no frames", async () => {
+    await draw(<Ghost {...figure} mood={GhostMood.idle} />, { media: { reducedMotion: true } });
     seeAll(true);
     expect(frames.size).toBe(0);
     // Idle at 0.25 rests 5 below its middle.
     expect(lastOffset()).toBe(137);
   });
 
-  it("loops while on screen and the page is visible, and stops when either ends", () => {
-    mount(<Ghost {...figure} mood={GhostMood.idle} />);
+  it("loops while on screen and the page is visible, and stops when either ends", async () => {
+    await draw(<Ghost {...figure} mood={GhostMood.idle} />);
     expect(frames.size).toBe(0);
     seeAll(true);
     expect(frames.size).toBe(1);
@@ -148,15 +125,15 @@ describe("Ghost", () => {
   });
 
   /** A figure on screen with its loop running; `drawn` counts the drawing calls so far. */
-  const looping = () => {
-    mount(<Ghost {...figure} mood={GhostMood.idle} />);
+  const looping = async () => {
+    const d = await draw(<Ghost {...figure} mood={GhostMood.idle} />);
     seeAll(true);
     const drawn = () => contexts.flatMap((c) => c.calls).length;
-    return { start: performance.now(), step: GHOST_LOOP_MS / GHOST_STEPS, drawn };
+    return { d, start: performance.now(), step: GHOST_LOOP_MS / GHOST_STEPS, drawn };
   };
 
-  it("draws only in frames whose step of the loop has changed", () => {
-    const { start, step, drawn } = looping();
+  it("draws only in frames whose step of the loop has changed", async () => {
+    const { start, step, drawn } = await looping();
     runFrame(start + 20.5 * step);
     const before = drawn();
     expect(before).toBeGreaterThan(0);
@@ -168,39 +145,38 @@ describe("Ghost", () => {
   });
 
   it("leaves the frame after a tap to the page and then carries on", async () => {
-    const { start, step, drawn } = looping();
+    const { d, start, step, drawn } = await looping();
     runFrame(start + 3.5 * step);
     const before = drawn();
     act(() => document.body.dispatchEvent(new Event("pointerdown", { bubbles: true })));
     // The frame that shows what the tap changed draws no Tomu.
     runFrame(start + 10.5 * step);
     expect(drawn()).toBe(before);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await d.paint();
     expect(frames.size).toBe(1);
     runFrame(performance.now() + 10 * step);
     expect(drawn()).toBeGreaterThan(before);
   });
 
-  it("stops its loop when it goes away", () => {
-    mount(<Ghost {...figure} mood={GhostMood.happy} />);
+  it("stops its loop when it goes away", async () => {
+    const d = await draw(<Ghost {...figure} mood={GhostMood.happy} />);
     seeAll(true);
     expect(frames.size).toBe(1);
-    act(() => root?.unmount());
-    root = undefined;
+    d.unmount();
     expect(frames.size).toBe(0);
   });
 
-  it("repaints a changed figure at once while paused", () => {
-    const host = mount(<Ghost {...figure} mood={GhostMood.idle} />);
+  it("repaints a changed figure at once while paused", async () => {
+    const { host, rerender } = await draw(<Ghost {...figure} mood={GhostMood.idle} />);
     const before = contexts.flatMap((c) => c.calls).length;
-    act(() => root?.render(<Ghost {...figure} mood={GhostMood.sad} />));
+    await rerender(<Ghost {...figure} mood={GhostMood.sad} />);
     expect(contexts.flatMap((c) => c.calls).length).toBeGreaterThan(before);
     expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe("Tomu, üzgün");
   });
 
-  it("sizes its bitmap for the pixel ratio around a box 1.4 × as high as wide", () => {
+  it("sizes its bitmap for the pixel ratio around a box 1.4 × as high as wide", async () => {
     vi.stubGlobal("devicePixelRatio", 2);
-    const host = mount(<Ghost {...figure} size={100} mood={GhostMood.idle} />);
+    const { host } = await draw(<Ghost {...figure} size={100} mood={GhostMood.idle} />);
     const box = host.querySelector<HTMLElement>('[role="img"]');
     const canvas = host.querySelector("canvas");
     expect([box?.style.width, box?.style.height]).toEqual(["100px", "140px"]);
@@ -210,38 +186,33 @@ describe("Ghost", () => {
 });
 
 describe("GhostSays", () => {
-  const says = (state: AppState, text: string) => (
-    <AppScope state={state}>
-      <GhostSays text={text} size={64} />
-    </AppScope>
-  );
-
   it("cross-fades to a new text over 250 ms, the old one hidden from screen readers", async () => {
     const { state } = await loadedStore();
-    vi.useFakeTimers();
-    const host = mount(says(state, "Merhaba"));
+    const { host, rerender, advance } = await draw(<GhostSays text="Merhaba" size={64} />, {
+      state,
+    });
     const texts = () =>
       [...host.querySelectorAll("[role=img] + span > span")].map((p) => [
         p.textContent,
         p.getAttribute("aria-hidden"),
       ]);
     expect(texts()).toEqual([["Merhaba", null]]);
-    act(() => root?.render(says(state, "Yine merhaba")));
+    await rerender(<GhostSays text="Yine merhaba" size={64} />);
     expect(texts()).toEqual([
       ["Merhaba", "true"],
       ["Yine merhaba", null],
     ]);
-    act(() => vi.advanceTimersByTime(BUBBLE_FADE_MS));
+    await advance(BUBBLE_FADE_MS - 1);
+    expect(texts()).toHaveLength(2);
+    await advance(1);
     expect(texts()).toEqual([["Yine merhaba", null]]);
   });
 
   it("shows the figure the store describes, in the mood it is given", async () => {
     const { state } = await loadedStore();
-    const host = mount(
-      <AppScope state={state}>
-        <GhostSays text="Bravo" size={64} mood={GhostMood.party} />
-      </AppScope>,
-    );
+    const { host } = await draw(<GhostSays text="Bravo" size={64} mood={GhostMood.party} />, {
+      state,
+    });
     expect(host.querySelector('[role="img"]')?.getAttribute("aria-label")).toBe("Tomu, kutluyor");
   });
 });

@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useRef, useSyncExternalStore } from "react";
-import { afterPaint } from "../common/afterPaint";
-import { useReduceMotion } from "../common/useMedia";
+import { useReduceMotion, useScheduler } from "../core/device";
 import {
   figureKey,
   ghostLabel,
@@ -78,6 +77,7 @@ function GhostCanvas({ className, ...figure }: GhostProps) {
   const running = useRef(false);
   const drawRef = useRef<((t: number) => void) | undefined>(undefined);
   const reduce = useReduceMotion();
+  const scheduler = useScheduler();
   const ratio = useDevicePixelRatio();
   const m = reach(size);
   const width = size + m.left + m.right;
@@ -148,7 +148,7 @@ function GhostCanvas({ className, ...figure }: GhostProps) {
     const hold = () => {
       if (!show) return;
       release?.();
-      release = afterPaint(() => {
+      release = scheduler.afterPaint(() => {
         release = undefined;
         update();
       });
@@ -178,7 +178,7 @@ function GhostCanvas({ className, ...figure }: GhostProps) {
       frame = 0;
       running.current = false;
     };
-  }, [reduce, ratio, width, height, m.left, m.top]);
+  }, [reduce, scheduler, ratio, width, height, m.left, m.top]);
 
   // A changed figure shows at once even while the loop is paused.
   useLayoutEffect(() => {

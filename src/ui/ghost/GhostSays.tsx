@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import type { GhostMood } from "../../logic/companion";
 import type { GhostFigure } from "./figure";
-import { useAppState } from "../app/scope";
-import { useReduceMotion } from "../common/useMedia";
+import { useAppState } from "../core/scope";
+import { useReduceMotion, useScheduler } from "../core/device";
 import { Ghost } from "./Ghost";
 import css from "./GhostSays.module.css";
 
@@ -24,14 +24,14 @@ function useFadingText(text: string, reduce: boolean): { lines: Line[]; current:
     setLines(reduce ? [{ key: last.key + 1, text }] : [last, { key: last.key + 1, text }]);
   }
   const current = lines.at(-1)?.key ?? 0;
+  const scheduler = useScheduler();
   useEffect(() => {
     if (lines.length < 2) return;
-    const timer = setTimeout(
+    return scheduler.timeout(
       () => setLines((now) => now.filter((l) => l.key === current)),
       BUBBLE_FADE_MS,
     );
-    return () => clearTimeout(timer);
-  }, [lines.length, current]);
+  }, [scheduler, lines.length, current]);
   return { lines, current };
 }
 

@@ -1,7 +1,7 @@
 import { ACCESSORY_TEXTS, Accessory, GhostMood, STAGE_NAMES } from "../../logic/companion";
 import type { AppState } from "../../state";
-import type { NavStack } from "../app/nav";
-import { useAppState } from "../app/scope";
+import type { NavStack } from "../core/nav";
+import { useAppState } from "../core/scope";
 import { Sheet } from "../common/dialogs";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";

@@ -1,4 +1,4 @@
-import type { GhostContext } from "./ghostPainter";
+import type { GhostContext } from "./ghostKit";
 
 type Matrix = [number, number, number, number, number, number];
 

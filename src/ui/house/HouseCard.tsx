@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
-import { useNavigation } from "../app/nav";
-import { useAppState } from "../app/scope";
+import { useNavigation } from "../core/nav";
+import { useAppState } from "../core/scope";
 import { Card } from "../common/controls";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";

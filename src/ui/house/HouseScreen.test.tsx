@@ -1,18 +1,14 @@
 // @vitest-environment happy-dom
 import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Word } from "../../models/word";
 import { TASK_POOL_ASSET } from "../../state/task";
 import { loadedStore, w } from "../../state/testing";
-import { Navigator, NavStack } from "../app/nav";
-import { AppScope } from "../app/scope";
+import type { Destinations } from "../core/destinations";
+import { draw } from "../core/testing";
 import { loadDialogs } from "../common/dialogs";
 import { HouseCard } from "./HouseCard";
 import { HouseScreen } from "./HouseScreen";
-import { onOpenWord } from "./rooms";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Dialogs load on first use; loaded here, they open within the act that opens them.
 beforeAll(async () => {
@@ -35,37 +31,17 @@ async function houseOf(n: number, ids?: string[]) {
 }
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = "";
-  onOpenWord(undefined);
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.restoreAllMocks());
 
-async function mount(state: Awaited<ReturnType<typeof houseOf>>, base: ReactNode) {
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  const nav = new NavStack();
-  await act(async () =>
-    root?.render(
-      <AppScope state={state}>
-        <Navigator stack={nav} base={base} />
-      </AppScope>,
-    ),
-  );
-  return { host, nav };
+async function mount(
+  state: Awaited<ReturnType<typeof houseOf>>,
+  base: ReactNode,
+  destinations: Destinations = {},
+) {
+  return draw(base, { state, destinations });
 }
 
 function rooms(host: HTMLElement) {
@@ -149,10 +125,15 @@ describe("HouseScreen", () => {
     expect(nav.depth).toBe(0);
   });
 
-  it("hands a word tile to the registered opener and ignores a word that is gone", async () => {
+  it("hands a word tile to the shell's destination and ignores a word that is gone", async () => {
     const opened: Word[] = [];
-    onOpenWord((word) => opened.push(word));
-    const { host, nav } = await mount(await houseOf(0, ["c_gone_n", "c_apple_n"]), <HouseScreen />);
+    const { host, nav } = await mount(
+      await houseOf(0, ["c_gone_n", "c_apple_n"]),
+      <HouseScreen />,
+      {
+        openWord: (word) => opened.push(word),
+      },
+    );
     const tiles = [...host.querySelectorAll<HTMLButtonElement>('button[aria-label^="Çini: "]')];
     expect(tiles.map((t) => t.getAttribute("aria-label"))).toEqual(["Çini: ", "Çini: apple"]);
     await act(async () => tiles[0]?.click());

@@ -1,12 +1,12 @@
 import { useId } from "react";
-import { useNavigation } from "../app/nav";
-import { useAppState } from "../app/scope";
+import { useNavigation } from "../core/nav";
+import { useAppState } from "../core/scope";
 import { Card, Screen } from "../common/controls";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
 import { Readable } from "../common/pieces";
 import { GhostSays } from "../ghost/GhostSays";
-import { PalettePicker } from "../theme/PalettePicker";
+import { PalettePicker } from "./PalettePicker";
 import { RoomView } from "./RoomView";
 import { houseSays, roomCount, roomFilling, ROOMS, roomState } from "./rooms";
 import css from "./HouseScreen.module.css";

@@ -1,10 +1,11 @@
 import { tileGlaze } from "../../logic/house";
 import type { AppState } from "../../state";
-import { useNavigation, type NavStack } from "../app/nav";
-import { useAppState } from "../app/scope";
+import { useDestinations, type Destinations } from "../core/destinations";
+import { useNavigation, type NavStack } from "../core/nav";
+import { useAppState } from "../core/scope";
 import { Button } from "../common/controls";
 import { Dialog } from "../common/dialogs";
-import { ROOM_SIZE, wordOpener } from "./rooms";
+import { ROOM_SIZE } from "./rooms";
 import { Tile } from "./Tile";
 import css from "./RoomView.module.css";
 
@@ -12,7 +13,12 @@ import css from "./RoomView.module.css";
 const SLOT_SIDE = 64;
 
 /** A sentence tile opens its translation; a word tile the word's details, once they exist. */
-export function openTile(state: AppState, nav: NavStack, id: string): void {
+export function openTile(
+  state: AppState,
+  nav: NavStack,
+  id: string,
+  { openWord }: Destinations,
+): void {
   const word = state.wordById(id);
   if (!word) return;
   if (state.isSentence(id)) {
@@ -33,13 +39,14 @@ export function openTile(state: AppState, nav: NavStack, id: string): void {
     );
     return;
   }
-  wordOpener()?.(word, nav);
+  openWord?.(word, nav);
 }
 
 /** One room: 15 slots in rows of five, its tiles first, then empty slots. */
 export function RoomView({ ids, filling }: { ids: readonly string[]; filling: boolean }) {
   const state = useAppState();
   const nav = useNavigation();
+  const destinations = useDestinations();
   const slots = Array.from({ length: ROOM_SIZE }, (_, k) => {
     const id = ids[k];
     if (id !== undefined) {
@@ -52,7 +59,7 @@ export function RoomView({ ids, filling }: { ids: readonly string[]; filling: bo
           onClick={(e) => {
             // The home card opens the house on a tap; a tile tap is the tile's own.
             e.stopPropagation();
-            openTile(state, nav, id);
+            openTile(state, nav, id, destinations);
           }}
         >
           <Tile size={SLOT_SIDE} fluid glaze={tileGlaze(id)} />

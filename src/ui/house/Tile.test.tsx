@@ -1,47 +1,30 @@
 // @vitest-environment happy-dom
-import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { draw } from "../core/testing";
 import { Tile } from "./Tile";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  document.body.innerHTML = "";
-});
-
-function draw(node: React.ReactNode): HTMLElement {
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  act(() => root?.render(node));
-  return host;
-}
-
 describe("Tile", () => {
-  it("paints the flower from 14 pixels up and a plain inner square below", () => {
-    const big = draw(<Tile size={14} glaze={0xff1f4aa8} />);
+  it("paints the flower from 14 pixels up and a plain inner square below", async () => {
+    const { host: big, rerender } = await draw(<Tile size={14} glaze={0xff1f4aa8} />);
     expect(big.querySelectorAll("ellipse")).toHaveLength(4);
     expect(big.querySelectorAll("clipPath circle, g circle")).toHaveLength(4);
-    act(() => root?.render(<Tile size={13} glaze={0xff1f4aa8} />));
+    await rerender(<Tile size={13} glaze={0xff1f4aa8} />);
     expect(big.querySelectorAll("ellipse, circle")).toHaveLength(0);
     const inner = big.querySelectorAll("rect")[1];
     expect(inner?.getAttribute("x")).toBe(String(0.22 * 13));
     expect(inner?.getAttribute("fill")).toBe("#1f4aa8");
   });
 
-  it("draws an empty slot as one outline in the edge colour", () => {
-    const host = draw(<Tile size={40} />);
+  it("draws an empty slot as one outline in the edge colour", async () => {
+    const { host } = await draw(<Tile size={40} />);
     const rects = host.querySelectorAll("rect");
     expect(rects).toHaveLength(1);
     expect(rects[0]?.getAttribute("fill")).toBe("none");
     expect(rects[0]?.getAttribute("stroke-width")).toBe("1.2");
   });
 
-  it("gives every tile its own clip, so a hidden one never clips a visible one", () => {
-    const host = draw(
+  it("gives every tile its own clip, so a hidden one never clips a visible one", async () => {
+    const { host } = await draw(
       <>
         <Tile size={40} glaze={0xff1497a0} />
         <Tile size={40} glaze={0xff1497a0} />

@@ -1,6 +1,4 @@
 import { ROOM_COUNT, ROOM_NAMES, ROOM_SIZE, type House } from "../../logic/house";
-import type { Word } from "../../models/word";
-import type { NavStack } from "../app/nav";
 import { icons } from "../common/icons";
 
 export const ROOM_ICONS: readonly string[] = [
@@ -58,19 +56,3 @@ export function stripState(house: House, i: number): "passed" | "current" | "lat
 }
 
 export { ROOM_COUNT, ROOM_SIZE };
-
-export type OpenWord = (word: Word, nav: NavStack) => void;
-
-let openWord: OpenWord | undefined;
-
-/**
- * Says how a word tile opens the word's details. Until a screen registers here, tapping a word
- * tile does nothing.
- */
-export function onOpenWord(open: OpenWord | undefined): void {
-  openWord = open;
-}
-
-export function wordOpener(): OpenWord | undefined {
-  return openWord;
-}

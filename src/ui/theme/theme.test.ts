@@ -1,10 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { AppPalette } from "../../logic/palettes";
 import { themeFor } from "./buildTheme";
 import { CINI_ROLES, ciniFor, lerpCini } from "./cini";
 import { contrast, css, mix } from "./color";
 import { buildTheme } from "./materialScheme";
-import { lockedPaletteMessage, paletteUnlockHint } from "./PalettePicker";
 import { SCHEME_ROLES } from "./scheme";
 import { TONES, type PaletteId } from "./tones";
 
@@ -88,23 +86,5 @@ describe("themeFor", () => {
     expect(contrast(light.cini.accent, light.scheme.surface)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(dark.cini.accent, dark.scheme.surface)).toBeGreaterThanOrEqual(4.5);
     expect(ciniFor("gece", "light").accent).not.toBe(ciniFor("gece", "light").glaze);
-  });
-});
-
-describe("palette unlocks", () => {
-  it.each([
-    ["lacivert", ""],
-    ["nar", "Giriş bitince"],
-    ["lale", "Oturma odası bitince"],
-    ["gece", "Ev bitince"],
-  ])("%s opens: %j", (id, hint) => expect(paletteUnlockHint(AppPalette.byId(id))).toBe(hint));
-
-  it("writes the hint in lower case in the locked message", () => {
-    expect(lockedPaletteMessage(AppPalette.byId("gece"))).toBe(
-      "Gece teması ev bitince açılır. Günün görevini yaparak Tomu'nun evine çini koy.",
-    );
-    expect(lockedPaletteMessage(AppPalette.byId("nar"))).toBe(
-      "Nar teması giriş bitince açılır. Günün görevini yaparak Tomu'nun evine çini koy.",
-    );
   });
 });

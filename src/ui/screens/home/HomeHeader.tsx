@@ -1,7 +1,7 @@
 import { dayKey } from "../../../logic/days";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
-import { useReduceMotion } from "../../common/useMedia";
+import { useReduceMotion } from "../../core/device";
 import { GhostSaysView } from "../../ghost/GhostSays";
 import { TileBox } from "../../house/Tile";
 import { board, boardGlaze, BOARD_ROW, headerLine } from "./homeLogic";

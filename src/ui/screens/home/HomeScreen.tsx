@@ -1,8 +1,8 @@
 import { startTransition, useEffect, useLayoutEffect, useState } from "react";
-import { useNavigation, type NavStack } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useScheduler } from "../../core/device";
+import { useNavigation, type NavStack } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import type { AppState } from "../../../state";
-import { afterPaint } from "../../common/afterPaint";
 import { Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
@@ -97,17 +97,18 @@ let shownWhole = false;
 export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
   const state = useAppState();
   const nav = useNavigation();
+  const scheduler = useScheduler();
   // The first time, the part below the first screen is built just after the top is painted, so
   // that no single task builds and lays out the whole page.
   const [whole, setWhole] = useState(shownWhole);
   useEffect(() => {
     if (whole) return;
-    return afterPaint(() => {
+    return scheduler.afterPaint(() => {
       shownWhole = true;
       startTransition(() => setWhole(true));
     });
-  }, [whole]);
-  useLayoutEffect(() => markPainted(true), []);
+  }, [whole, scheduler]);
+  useLayoutEffect(() => markPainted(true, scheduler), [scheduler]);
   // A tap on the kept copy shown at start is carried out now, or as it comes.
   useEffect(
     () =>

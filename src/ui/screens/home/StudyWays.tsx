@@ -1,6 +1,6 @@
-import type { NavStack } from "../../app/nav";
-import { useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import type { NavStack } from "../../core/nav";
+import { useNavigation } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import type { AppState } from "../../../state";
 import { Card } from "../../common/controls";
 import { Sheet } from "../../common/dialogs";

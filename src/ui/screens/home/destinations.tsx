@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from "react";
-import type { NavStack } from "../../app/nav";
+import type { NavStack } from "../../core/nav";
 import type { WordGroup } from "../../../logic/groups";
 import { openStudy } from "../study/openStudy";
 import type { StudyMode } from "../study/studyRules";

@@ -1,6 +1,7 @@
 import { useLayoutEffect, type ReactNode } from "react";
+import { useScheduler, type Scheduler } from "../../core/device";
+import { MARKS } from "../../core/marks";
 import { whenLiveShown } from "../../app/keptPage";
-import { afterPaint } from "../../common/afterPaint";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
@@ -19,14 +20,14 @@ import css from "./HomeScreen.module.css";
  * the one that paints the screen; a passive effect may run only after that frame, and wait for the
  * next.
  */
-export function markPainted(live: boolean) {
+export function markPainted(live: boolean, scheduler: Scheduler) {
   const mark = () => {
     const first = (name: string) => performance.getEntriesByName(name).length === 0;
-    if (first("home-painted")) performance.mark("home-painted");
-    if (live && first("home-live")) performance.mark("home-live");
+    if (first(MARKS.painted)) performance.mark(MARKS.painted);
+    if (live && first(MARKS.live)) performance.mark(MARKS.live);
   };
   // Under a kept page the live screen is first laid out hidden; it shows a frame later.
-  whenLiveShown(() => afterPaint(mark));
+  whenLiveShown(() => scheduler.afterPaint(mark));
 }
 
 export function HomePage({ header, children }: { header: ReactNode; children: ReactNode }) {
@@ -70,9 +71,10 @@ export function HomePreview({
   /** Whether its paint is the start's first, for the benchmark; not when drawn to be kept. */
   mark?: boolean;
 }) {
+  const scheduler = useScheduler();
   useLayoutEffect(() => {
-    if (mark) markPainted(false);
-  }, [mark]);
+    if (mark) markPainted(false, scheduler);
+  }, [mark, scheduler]);
   return (
     <HomePage
       header={<HomeHeaderView view={snap.header} now={now} onTomu={() => keepStartTap("tomu")} />}

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Grade } from "../../../models/word";
 import { loadedStore } from "../../../state/testing";
 import type { KeptPage } from "../../app/keptPage";
@@ -21,13 +21,15 @@ async function kept() {
 
 describe("keeping the home screen for the next start", () => {
   it("keeps it at once, then after changes, and writes a pending change when the page goes", async () => {
-    const { state, today, hide } = await kept();
+    const { state, platform, today, hide } = await kept();
     expect(today()).toBe(0);
     state.answer("c_apple_n", Grade.know);
     hide();
     expect(today()).toBe(1);
     state.answer("c_run_v", Grade.know);
-    await new Promise((r) => setTimeout(r, 1100));
+    platform.scheduler.advance(999);
+    expect(today()).toBe(1);
+    platform.scheduler.advance(1);
     expect(today()).toBe(2);
   });
 
@@ -76,22 +78,19 @@ function drawer() {
 describe("keeping the page drawn from the copy", () => {
   async function paged() {
     const { state, platform } = await loadedStore({ prefs: { settings: SETTINGS } });
-    // Idle work runs on a timer here, so that the fake clock drives all of it.
-    vi.stubGlobal("requestIdleCallback", undefined);
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const pages = drawer();
     stop = keepSnapshot(state, pages);
     const page = () =>
       /"page":\{.*"html":"<p>(\d+)<\/p>"/.exec(platform.snapshot.read() ?? "")?.[1];
     const copy = () => readSnapshot(platform.snapshot.read(), state.now())?.header.today;
-    const wait = (ms: number) => vi.advanceTimersByTime(ms);
+    // The page is idle whenever it can be: at once, and again once the time has passed.
+    const wait = (ms: number) => {
+      platform.scheduler.runIdle();
+      platform.scheduler.advance(ms);
+      platform.scheduler.runIdle();
+    };
     return { state, platform, pages, page, copy, wait };
   }
-
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
 
   it("follows the copy once it has stayed the same a while, and a change drops it until then", async () => {
     const { state, platform, page, copy, wait } = await paged();

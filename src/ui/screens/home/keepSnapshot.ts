@@ -1,6 +1,6 @@
 import type { KeptPage } from "../../app/keptPage";
 import type { AppState } from "../../../state";
-import { whenIdle } from "../../../state/appState";
+import type { Device } from "../../core/device";
 import { snapshotData, snapshotOf, snapshotText, type HomeSnapshot } from "./homeView";
 
 /** How long the copy stays the same before its page is drawn. */
@@ -9,7 +9,7 @@ const PAGE_QUIET_MS = 5000;
 /** The page kept beside the copy, for the next start to show before anything else has loaded. */
 export interface PageDrawer {
   /** The copy drawn as a finished page, or nothing. */
-  draw(snap: HomeSnapshot, now: number): KeptPage | undefined;
+  draw(snap: HomeSnapshot, now: number, device: Device): KeptPage | undefined;
   /** Whether the kept text holds a page the next start could show. */
   holds(text: string, now: number): boolean;
 }
@@ -25,7 +25,7 @@ export interface PageDrawer {
  * of a session would take the learner's time for a page nobody sees until the next start.
  */
 export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void {
-  const store = state.platform.snapshot;
+  const { snapshot: store, scheduler } = state.platform;
   const kept = store.read();
   // What is already kept stands if it still holds, page and all: an unchanged start rewrites nothing.
   let last = snapshotData(kept);
@@ -51,7 +51,7 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
     if (paged || !last || !drawPage || !keeps()) return;
     const snap = snapshotOf(state);
     if (!snap || snapshotText(snap) !== last) return;
-    const page = drawPage.draw(snap, state.now());
+    const page = drawPage.draw(snap, state.now(), state.platform);
     if (!page) return;
     store.write(snapshotText(snap, page));
     paged = true;
@@ -59,14 +59,17 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
   const pageSoon = () => {
     cancelPage?.();
     let cancelIdle: (() => void) | undefined;
-    const timer = setTimeout(() => (cancelIdle = whenIdle(writePage, 1000)), PAGE_QUIET_MS);
+    const cancelTimer = scheduler.timeout(
+      () => (cancelIdle = scheduler.idle(writePage, 1000)),
+      PAGE_QUIET_MS,
+    );
     cancelPage = () => {
-      clearTimeout(timer);
+      cancelTimer();
       cancelIdle?.();
     };
   };
   const soon = () => {
-    cancel ??= whenIdle(write, 1000);
+    cancel ??= scheduler.idle(write, 1000);
   };
   const flush = () => {
     if (cancel) {

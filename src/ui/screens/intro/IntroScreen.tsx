@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useAppStateRead } from "../../app/scope";
+import { useAppStateRead } from "../../core/scope";
 import { Button } from "../../common/controls";
-import { useReduceMotion } from "../../common/useMedia";
+import { useReduceMotion, useScheduler } from "../../core/device";
 import { Ghost } from "../../ghost/Ghost";
 import { easeOutCubic } from "../tour/tourLayout";
 import { LockPreview, RoomPreview } from "./IntroPictures";
@@ -25,6 +25,7 @@ const PROMISE_MS = 1100;
 export function IntroScreen() {
   const state = useAppStateRead();
   const reduce = useReduceMotion();
+  const scheduler = useScheduler();
   const [page, setPage] = useState(0);
   const [promised, setPromised] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
@@ -102,7 +103,7 @@ export function IntroScreen() {
     if (pageNow.current === PROMISE_PAGE && !promised) {
       busy.current = true;
       setPromised(true);
-      await new Promise((resolve) => setTimeout(resolve, PROMISE_MS));
+      await new Promise<void>((resolve) => scheduler.timeout(resolve, PROMISE_MS));
       busy.current = false;
       if (!alive.current) return;
     }

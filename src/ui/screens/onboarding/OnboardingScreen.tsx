@@ -1,17 +1,11 @@
 import { useEffect, useId, useRef, useState } from "react";
-import {
-  Radio,
-  RadioGroup,
-  ToggleButton,
-  ToggleButtonGroup,
-  type Key,
-} from "react-aria-components";
+import { ToggleButton, ToggleButtonGroup, type Key } from "react-aria-components";
 import { GhostMood } from "../../../logic/companion";
 import { CEFR_LEVELS, GOALS } from "../../../models/settings";
 import type { AppState } from "../../../state";
-import { useNavigation } from "../../app/nav";
-import { useAppStateRead } from "../../app/scope";
-import { Button, Card } from "../../common/controls";
+import { useNavigation } from "../../core/nav";
+import { useAppStateRead } from "../../core/scope";
+import { Button } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { levelColor } from "../../common/pieces";
 import { GhostSays } from "../../ghost/GhostSays";
@@ -24,7 +18,21 @@ import {
   PACES,
   type OnboardingChoice,
 } from "./onboardingRules";
+import { RadioCards, type RadioCardItem } from "./RadioCards";
 import css from "./OnboardingScreen.module.css";
+
+const GOAL_ITEMS: readonly RadioCardItem[] = GOALS.map((g) => ({
+  value: g.id,
+  title: g.title,
+  desc: g.desc,
+}));
+
+const LEVEL_ITEMS: readonly RadioCardItem[] = LEVEL_CHOICES.map((l) => ({
+  value: l.level,
+  title: l.title,
+  desc: l.desc,
+  code: { text: l.level, color: levelColor(l.level) },
+}));
 
 /** Brings the recommended packs in the background; the store shows the progress on the home tab. */
 async function fetchPacks(state: AppState, choice: OnboardingChoice): Promise<void> {
@@ -92,73 +100,24 @@ export function OnboardingScreen() {
         <h2 id={`${ids}-goal`} className={css.question}>
           Ne için çalışıyorsun?
         </h2>
-        <Card className={css.choices}>
-          <RadioGroup
-            aria-labelledby={`${ids}-goal`}
-            value={choice.goal}
-            onChange={(goal) => change({ goal })}
-            className={css.group ?? ""}
-          >
-            {GOALS.map((g) => (
-              <Radio
-                key={g.id}
-                value={g.id}
-                className={css.row ?? ""}
-                aria-labelledby={`${ids}-${g.id}`}
-                aria-describedby={`${ids}-${g.id}-desc`}
-              >
-                <span className={css.texts}>
-                  <span id={`${ids}-${g.id}`} className={css.rowTitle}>
-                    {g.title}
-                  </span>
-                  <span id={`${ids}-${g.id}-desc`} className={css.rowDesc}>
-                    {g.desc}
-                  </span>
-                </span>
-                <span className={css.radio} aria-hidden />
-              </Radio>
-            ))}
-          </RadioGroup>
-        </Card>
+        <RadioCards
+          ids={ids}
+          labelledBy={`${ids}-goal`}
+          value={choice.goal}
+          items={GOAL_ITEMS}
+          onChange={(goal) => change({ goal })}
+        />
 
         <h2 id={`${ids}-level`} className={css.question}>
           İngilizcen ne durumda?
         </h2>
-        <Card className={css.choices}>
-          <RadioGroup
-            aria-labelledby={`${ids}-level`}
-            value={choice.level}
-            onChange={(level) => change({ level })}
-            className={css.group ?? ""}
-          >
-            {LEVEL_CHOICES.map((l) => (
-              <Radio
-                key={l.level}
-                value={l.level}
-                className={css.row ?? ""}
-                aria-labelledby={`${ids}-${l.level} ${ids}-${l.level}-title`}
-                aria-describedby={`${ids}-${l.level}-desc`}
-              >
-                <span
-                  id={`${ids}-${l.level}`}
-                  className={css.code}
-                  style={{ color: levelColor(l.level) }}
-                >
-                  {l.level}
-                </span>
-                <span className={css.texts}>
-                  <span id={`${ids}-${l.level}-title`} className={css.rowTitle}>
-                    {l.title}
-                  </span>
-                  <span id={`${ids}-${l.level}-desc`} className={css.rowDesc}>
-                    {l.desc}
-                  </span>
-                </span>
-                <span className={css.radio} aria-hidden />
-              </Radio>
-            ))}
-          </RadioGroup>
-        </Card>
+        <RadioCards
+          ids={ids}
+          labelledBy={`${ids}-level`}
+          value={choice.level}
+          items={LEVEL_ITEMS}
+          onChange={(level) => change({ level })}
+        />
         <Button
           kind="outlined"
           block

@@ -1,11 +1,11 @@
 import { Button as AriaButton, Menu, MenuItem, MenuTrigger, Popover } from "react-aria-components";
 import type { PackInfo } from "../../../models/pack";
-import { useAppState } from "../../app/scope";
+import { useAppState } from "../../core/scope";
 import { Button, Card } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { LevelChip } from "../../common/pieces";
-import { Spinner } from "../words/Spinner";
+import { Spinner } from "../../common/Spinner";
 import { ProgressLine } from "./ProgressLine";
 import css from "./PacksScreen.module.css";
 

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { GhostMood } from "../../../logic/companion";
 import { placementText } from "../../../logic/placement";
-import { seededRandom } from "../../../logic/random";
 import { CEFR_LEVELS } from "../../../models/settings";
-import { useEntry } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useEntry } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { Button, Card, Screen } from "../../common/controls";
 import { levelColor, Readable } from "../../common/pieces";
+import { screenRandom } from "../../common/screenRandom";
 import { GhostSays } from "../../ghost/GhostSays";
 import { Tile, TileFrame } from "../../house/Tile";
 import { PlacementSession, type PlacementView } from "./placementSession";
@@ -17,10 +17,6 @@ const INTRO =
   'Bildiğin anlamı seç. Bilmiyorsan "Bilmiyorum" de, tahmin etme; böylece sana en uygun kelimeler gelir.';
 
 // Each test shuffles differently; nothing here has to repeat.
-function unseeded() {
-  return seededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 0);
-}
-
 /**
  * A fifteen-question test of the built-in words that suggests a starting level. Closes with the
  * level code, or with nothing when the learner would rather choose.
@@ -29,7 +25,7 @@ export function PlacementScreen() {
   const state = useAppState();
   const entry = useEntry();
   const [session] = useState(() => {
-    const s = new PlacementSession(unseeded());
+    const s = new PlacementSession(screenRandom(), state.platform.scheduler);
     s.build(state.coreWords);
     return s;
   });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { seededRandom } from "../../../logic/random";
 import { Word } from "../../../models/word";
+import { MemoryScheduler } from "../../../platform/memory";
 import { PlacementSession, STEP_MS } from "./placementSession";
 
 const LEVELS = ["A1", "A2", "B1", "B2", "C1"];
@@ -13,7 +14,7 @@ const words = (perLevel: number, levels = LEVELS) =>
   );
 
 function begin(list = words(6)) {
-  const s = new PlacementSession(seededRandom(7));
+  const s = new PlacementSession(seededRandom(7), time);
   s.build(list);
   const wrongId = () => s.snapshot().options.find((o) => o.id !== s.current?.id)?.id;
   /** Answers the current question by the plan for its level, then lets the step pass. */
@@ -24,7 +25,7 @@ function begin(list = words(6)) {
       const i = (seen[lvl] = (seen[lvl] ?? 0) + 1) - 1;
       const how = plan[lvl]?.[i] ?? "skip";
       s.answer(how === "right" ? s.current.id : how === "wrong" ? wrongId() : undefined);
-      vi.advanceTimersByTime(STEP_MS);
+      time.advance(STEP_MS);
     }
   };
   return { s, run, view: () => s.snapshot() };
@@ -32,8 +33,8 @@ function begin(list = words(6)) {
 
 const all = (how: "right" | "wrong" | "skip", n = 3) => Array<typeof how>(n).fill(how);
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let time: MemoryScheduler;
+beforeEach(() => (time = new MemoryScheduler()));
 
 describe("PlacementSession", () => {
   it("asks 15 questions, three per level, each with four options", () => {
@@ -82,9 +83,9 @@ describe("PlacementSession", () => {
     const first = s.current;
     s.answer(first?.id);
     expect(view()).toMatchObject({ picked: first?.id, index: 0, correct: { A1: 1 } });
-    vi.advanceTimersByTime(STEP_MS - 1);
+    time.advance(STEP_MS - 1);
     expect(s.current).toBe(first);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(view()).toMatchObject({ index: 1, picked: undefined });
     expect(view().options).toContain(s.current);
   });
@@ -98,7 +99,7 @@ describe("PlacementSession", () => {
     s.answer(wrong);
     s.answer(second(s.current?.id));
     expect(view()).toMatchObject({ picked: wrong, correct: {} });
-    vi.advanceTimersByTime(STEP_MS);
+    time.advance(STEP_MS);
     expect(view().index).toBe(1);
   });
 
@@ -148,7 +149,7 @@ describe("PlacementSession", () => {
     const { s, view } = begin();
     s.answer(undefined);
     s.close();
-    vi.advanceTimersByTime(STEP_MS * 2);
+    time.advance(STEP_MS * 2);
     expect(view().index).toBe(0);
   });
 });

@@ -7,6 +7,8 @@ import {
 } from "../../../logic/placement";
 import type { Random } from "../../../logic/random";
 import type { Word } from "../../../models/word";
+import type { Scheduler } from "../../core/device";
+import { Emitter, SessionTimers } from "../../core/session";
 
 export interface PlacementView {
   readonly questions: readonly Word[];
@@ -32,21 +34,23 @@ export class PlacementSession {
     picked: undefined,
     done: false,
   };
-  private readonly listeners = new Set<() => void>();
-  private step: ReturnType<typeof setTimeout> | undefined;
+  private readonly changes = new Emitter();
+  private readonly timers: SessionTimers;
   private words: readonly Word[] = [];
 
-  constructor(private readonly random: Random) {}
+  constructor(
+    private readonly random: Random,
+    scheduler: Scheduler,
+  ) {
+    this.timers = new SessionTimers(scheduler);
+  }
 
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = this.changes.subscribe;
   snapshot = (): PlacementView => this.view;
 
   private set(change: Partial<PlacementView>): void {
     this.view = { ...this.view, ...change };
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   get current(): Word | undefined {
@@ -89,17 +93,15 @@ export class PlacementSession {
         ? { ...this.view.correct, [word.lvl]: (this.view.correct[word.lvl] ?? 0) + 1 }
         : this.view.correct;
     this.set({ picked: id ?? "", correct });
-    this.step = setTimeout(() => {
-      this.step = undefined;
+    this.timers.after(STEP_MS, () => {
       const { questions } = this.view;
       const index = this.view.index + 1;
       if (index < questions.length) this.set(this.prepared(questions, index));
       else this.set({ index, done: true });
-    }, STEP_MS);
+    });
   }
 
   close(): void {
-    clearTimeout(this.step);
-    this.step = undefined;
+    this.timers.clear();
   }
 }

@@ -1,12 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
-import { useEntry, useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useEntry, useNavigation } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { Button, Card, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";
 import { GhostSays } from "../../ghost/GhostSays";
 import { TileFrame } from "../../house/Tile";
-import { screenRandom } from "../task/screenRandom";
+import { screenRandom } from "../../common/screenRandom";
 import { HURRY_SECONDS, quickMood, quickText, ROUND_SECONDS } from "./quickRules";
 import { QuickSession, type QuickView } from "./quickSession";
 import css from "./QuickRoundScreen.module.css";

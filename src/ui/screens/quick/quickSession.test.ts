@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Grade } from "../../../models/word";
 import { seededRandom } from "../../../logic/random";
 import { loadedStore, w } from "../../../state/testing";
@@ -21,7 +21,9 @@ async function open(opts: { words?: number; seen?: number; best?: number } = {})
     for (let t = 0; t < ms; t += TICK_MS) {
       const step = Math.min(TICK_MS, ms - t);
       clock += step;
-      await vi.advanceTimersByTimeAsync(step);
+      platform.scheduler.advance(step);
+      // The round's end waits on the store, which answers in a later task.
+      await new Promise((resolve) => setImmediate(resolve));
     }
   };
   const right = () => view().options.find((o) => o.id === view().current?.id);
@@ -32,13 +34,6 @@ async function open(opts: { words?: number; seen?: number; best?: number } = {})
   };
   return { state, platform, session, view, wait, right, wrong, pick };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("pool", () => {
   it("cannot start with 3 words", async () => {

@@ -17,6 +17,7 @@ import {
   WRONG_NEXT_MS,
   type QuickStatus,
 } from "./quickRules";
+import { Emitter, SessionTimers } from "../../core/session";
 
 export interface QuickView extends QuickStatus {
   readonly wrong: number;
@@ -36,15 +37,15 @@ export class QuickSession {
   readonly pool: readonly Word[];
   private readonly optionPool: readonly Word[];
   private view: QuickView;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private live = true;
   private startedAt = 0;
   /** Counts rounds, so a pause left over from an earlier round does nothing. */
   private round = 0;
   /** The time is up and the store is storing the score. */
   private finishing = false;
-  private ticker: ReturnType<typeof setInterval> | undefined;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopTicker: (() => void) | undefined;
+  private readonly timers: SessionTimers;
 
   constructor(
     private readonly state: AppState,
@@ -52,6 +53,7 @@ export class QuickSession {
     /** A monotonic clock in milliseconds for the stopwatch. */
     private readonly stopwatch: () => number = () => performance.now(),
   ) {
+    this.timers = new SessionTimers(state.platform.scheduler);
     this.optionPool = state.words.optionPool;
     this.pool = quickPool(state.words.groupWords(WordGroup.review), this.optionPool);
     this.view = {
@@ -75,10 +77,7 @@ export class QuickSession {
     return this.pool.length > TOO_FEW_WORDS;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   snapshot = (): QuickView => this.view;
 
@@ -90,9 +89,7 @@ export class QuickSession {
   /** Leaving mid-round keeps the answers given but sets no record. */
   dispose(): void {
     this.live = false;
-    clearInterval(this.ticker);
-    this.ticker = undefined;
-    for (const t of this.timers) clearTimeout(t);
+    this.stopTicking();
     this.timers.clear();
     if (this.view.running) this.set({ running: false });
   }
@@ -111,8 +108,8 @@ export class QuickSession {
       left: timeLeft(0),
     });
     this.startedAt = this.stopwatch();
-    clearInterval(this.ticker);
-    this.ticker = setInterval(() => this.tick(), TICK_MS);
+    this.stopTicking();
+    this.tickSoon();
     this.nextWord();
   }
 
@@ -138,16 +135,31 @@ export class QuickSession {
     );
   }
 
+  private tickSoon(): void {
+    this.stopTicker = this.timers.after(TICK_MS, () => {
+      this.stopTicker = undefined;
+      this.tick();
+    });
+  }
+
+  private stopTicking(): void {
+    this.stopTicker?.();
+    this.stopTicker = undefined;
+  }
+
   private tick(): void {
     if (!this.live) return;
     const left = timeLeft(this.stopwatch() - this.startedAt);
-    if (left <= 0) void this.finish();
-    else this.set({ left });
+    if (left <= 0) {
+      void this.finish();
+    } else {
+      this.set({ left });
+      this.tickSoon();
+    }
   }
 
   private async finish(): Promise<void> {
-    clearInterval(this.ticker);
-    this.ticker = undefined;
+    this.stopTicking();
     if (!this.view.running || this.finishing) return;
     this.finishing = true;
     const correct = this.view.correct;
@@ -174,15 +186,13 @@ export class QuickSession {
   }
 
   private later(fn: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(ms, () => {
       if (this.live) fn();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private set(change: Partial<QuickView>): void {
     this.view = { ...this.view, ...change };
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 }

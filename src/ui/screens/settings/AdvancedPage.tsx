@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useId, useRef, useState } from "react";
 import type { AppState, ImportResult } from "../../../state";
-import { useMessages } from "../../app/messages";
-import { useNavigation, type NavStack } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useMessages } from "../../core/messages";
+import { useNavigation, type NavStack } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { showToast } from "../../common/announce";
 import { Button } from "../../common/controls";
 import { Dialog } from "../../common/dialogs";

@@ -1,15 +1,11 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { MSG_OFFLINE, type FeedbackSender } from "../../../services/feedback";
 import { loadedStore } from "../../../state/testing";
-import { Navigator, NavStack } from "../../app/nav";
-import { AppScope } from "../../app/scope";
+import { draw } from "../../core/testing";
 import { loadDialogs } from "../../common/dialogs";
 import { showFeedbackSheet } from "./FeedbackSheet";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // Dialogs load on first use; loaded here, they open within the act that opens them.
 beforeAll(async () => {
@@ -17,22 +13,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  vi.stubGlobal("matchMedia", () => ({
-    matches: false,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = "";
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.restoreAllMocks());
 
 /** A sender whose answers the test gives, one per call. */
 function sender() {
@@ -49,17 +33,7 @@ function sender() {
 
 async function open(feedback: FeedbackSender) {
   const { state } = await loadedStore();
-  const nav = new NavStack();
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  await act(async () =>
-    root?.render(
-      <AppScope state={state}>
-        <Navigator stack={nav} base={<p>base</p>} />
-      </AppScope>,
-    ),
-  );
+  const { nav } = await draw(<p>base</p>, { state });
   let closed = false;
   await act(async () => {
     void showFeedbackSheet(nav, feedback).then(() => (closed = true));

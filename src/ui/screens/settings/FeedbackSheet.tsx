@@ -8,12 +8,12 @@ import {
   MSG_EMPTY,
   type FeedbackSender,
 } from "../../../services/feedback";
-import { useEntry, type NavStack } from "../../app/nav";
+import { useEntry, type NavStack } from "../../core/nav";
 import { Button } from "../../common/controls";
 import { Sheet } from "../../common/dialogs";
 import { icons } from "../../common/icons";
 import { GhostSays } from "../../ghost/GhostSays";
-import { Spinner } from "../words/Spinner";
+import { Spinner } from "../../common/Spinner";
 import css from "./FeedbackSheet.module.css";
 
 /** The anonymous message form: a topic, the text, and a thank-you once it has gone. */

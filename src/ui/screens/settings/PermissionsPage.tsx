@@ -1,4 +1,4 @@
-import { useAppStateRead } from "../../app/scope";
+import { useAppStateRead } from "../../core/scope";
 import { icons } from "../../common/icons";
 import { Group, InfoRow, Row, SettingsPage } from "./rows";
 import { lockHowTo } from "./settingsLogic";

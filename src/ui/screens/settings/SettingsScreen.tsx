@@ -1,8 +1,8 @@
 import { dayKey } from "../../../logic/days";
 import { AppSettings, GOALS } from "../../../models/settings";
 import type { AppState } from "../../../state";
-import { useNavigation, type NavStack } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useNavigation, type NavStack } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { IconButton, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
 import {
@@ -13,7 +13,7 @@ import {
   useInstallState,
 } from "../../common/install";
 import { Readable } from "../../common/pieces";
-import { PalettePicker } from "../../theme/PalettePicker";
+import { PalettePicker } from "../../house/PalettePicker";
 import { AdvancedPage } from "./AdvancedPage";
 import { pickChoice, pickDate, pickTime } from "./dialogs";
 import { feedbackFor } from "./feedbackConfig";

@@ -1,6 +1,6 @@
 import { useEffect, useReducer } from "react";
-import { useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useNavigation } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { icons } from "../../common/icons";
 import { Group, Header, InfoRow, Row, SegmentedRow, SettingsPage, SwitchRow } from "./rows";
 import { voicePackHowTo } from "./settingsLogic";

@@ -1,12 +1,12 @@
 import { useEffect, useState } from "react";
 import type { Speech } from "../../../services/speech";
-import { useEntry } from "../../app/nav";
-import { useAppStateRead } from "../../app/scope";
+import { useEntry } from "../../core/nav";
+import { useAppStateRead } from "../../core/scope";
 import { IconButton } from "../../common/controls";
 import { Sheet } from "../../common/dialogs";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
-import { Spinner } from "../words/Spinner";
+import { Spinner } from "../../common/Spinner";
 import { voiceLine, voiceTitle, type VoiceInfo } from "./settingsLogic";
 import css from "./settings.module.css";
 

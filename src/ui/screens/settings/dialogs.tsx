@@ -12,7 +12,7 @@ import {
   TimeField,
   type Selection,
 } from "react-aria-components";
-import type { NavStack } from "../../app/nav";
+import type { NavStack } from "../../core/nav";
 import { Button } from "../../common/controls";
 import { Dialog } from "../../common/dialogs";
 import { Icon } from "../../common/Icon";

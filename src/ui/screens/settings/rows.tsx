@@ -2,7 +2,7 @@
 // segmented controls, and the page frame.
 import type { ReactNode } from "react";
 import { Switch, ToggleButton, ToggleButtonGroup, type Key } from "react-aria-components";
-import { useEntry } from "../../app/nav";
+import { useEntry } from "../../core/nav";
 import { Screen } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";

@@ -2,7 +2,7 @@
 import { withEnding } from "../../../logic/numberSuffix";
 import { AppSettings, CEFR_LEVELS } from "../../../models/settings";
 import { shiftDay } from "../../../logic/days";
-import { Speech } from "../../../services/speech";
+import { isNetworkVoice } from "../../../logic/voices";
 
 /** A voice as the engine reports it. */
 export interface VoiceInfo {
@@ -151,7 +151,7 @@ export function voiceTitle(v: Pick<VoiceInfo, "name" | "locale">): string {
 }
 
 export function voiceLine(v: VoiceInfo): string {
-  const tags = [Speech.isNetworkVoice(v) ? "İnternet gerekir" : "Cihazda"];
+  const tags = [isNetworkVoice(v) ? "İnternet gerekir" : "Cihazda"];
   const q = v.quality.toLowerCase();
   if (q === "very high" || q === "premium") tags.push("çok yüksek kalite");
   else if (q === "high" || q === "enhanced") tags.push("yüksek kalite");

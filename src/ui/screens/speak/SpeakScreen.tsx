@@ -1,8 +1,8 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { GhostMood } from "../../../logic/companion";
-import { useMessages } from "../../app/messages";
-import { useEntry, useNavigation } from "../../app/nav";
-import { useAppStateRead } from "../../app/scope";
+import { useMessages } from "../../core/messages";
+import { useEntry, useNavigation } from "../../core/nav";
+import { useAppStateRead } from "../../core/scope";
 import { showEvents } from "../../common/announce";
 import { Button, Screen } from "../../common/controls";
 import { Icon } from "../../common/Icon";

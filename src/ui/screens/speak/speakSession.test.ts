@@ -1,13 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Grade } from "../../../models/word";
+import type { MemoryScheduler } from "../../../platform/memory";
 import { StatEvent } from "../../../logic/stats";
 import { loadedStore, w } from "../../../state/testing";
 import { ADVANCE_MS, SpeakSession } from "./speakSession";
 
 const CORE = [w("apple"), w("beautiful", "adj"), w("cat"), w("give up", "v")];
 
+/** The session's time, which the test moves by hand. */
+let time: MemoryScheduler;
+
 async function round(opts: { core?: typeof CORE; available?: boolean } = {}) {
   const { state, platform } = await loadedStore({ core: opts.core ?? CORE });
+  time = platform.scheduler;
   platform.recognizer.isAvailable = opts.available ?? true;
   const events: StatEvent[][] = [];
   const session = new SpeakSession(state, (e) => events.push(e));
@@ -19,9 +24,6 @@ async function round(opts: { core?: typeof CORE; available?: boolean } = {}) {
     [...state.cards.entries()].filter(([, c]) => c.seen > 0).map(([id, c]) => [id, c.lastGrade]);
   return { state, platform, rec, session, events, view, word, grades };
 }
-
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
 
 describe("SpeakSession", () => {
   it("takes the study group's words and is ready once the recogniser is", async () => {
@@ -74,9 +76,9 @@ describe("SpeakSession", () => {
     expect(view()).toMatchObject({ phase: "right", right: 1, attempts: 1, heard: "I said apple" });
     expect(grades()).toEqual([["c_apple_n", Grade.know]]);
     expect(platform.haptics.impacts).toEqual(["light", "medium"]);
-    vi.advanceTimersByTime(ADVANCE_MS - 1);
+    time.advance(ADVANCE_MS - 1);
     expect(word()).toBe("apple");
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(view()).toMatchObject({ phase: "ready", attempts: 0, heard: "" });
     expect(word()).toBe("beautiful");
   });
@@ -88,7 +90,7 @@ describe("SpeakSession", () => {
     expect(view()).toMatchObject({ phase: "wrong", heard: "apricot", attempts: 1 });
     session.listen();
     rec.hear("apple");
-    vi.advanceTimersByTime(ADVANCE_MS);
+    time.advance(ADVANCE_MS);
     expect(word()).toBe("beautiful");
     session.listen();
     rec.hear("bootiful");
@@ -166,7 +168,7 @@ describe("SpeakSession", () => {
     const { rec, session, view } = await round({ core: [w("apple"), w("cat")] });
     session.listen();
     rec.hear("apple");
-    vi.advanceTimersByTime(ADVANCE_MS);
+    time.advance(ADVANCE_MS);
     session.listen();
     rec.hear("cut");
     session.skip();
@@ -178,7 +180,7 @@ describe("SpeakSession", () => {
     session.listen();
     rec.hear("apple");
     session.close();
-    vi.advanceTimersByTime(ADVANCE_MS);
+    time.advance(ADVANCE_MS);
     expect(word()).toBe("apple");
     expect(rec.cancels).toBe(1);
 

@@ -2,6 +2,7 @@ import { spokenMatches, recognitionLocale, speakingWords } from "../../../logic/
 import type { StatEvent } from "../../../logic/stats";
 import { Grade, type Word } from "../../../models/word";
 import type { AppState } from "../../../state";
+import { Emitter, SessionTimers } from "../../core/session";
 
 export type SpeakPhase = "loading" | "unavailable" | "ready" | "listening" | "right" | "wrong";
 
@@ -35,20 +36,19 @@ export class SpeakSession {
     attempts: 0,
     heard: "",
   };
-  private readonly listeners = new Set<() => void>();
-  private advance: ReturnType<typeof setTimeout> | undefined;
+  private readonly changes = new Emitter();
+  private readonly timers: SessionTimers;
   // Bumped by every open, close and listen, so late replies of an older one are dropped.
   private generation = 0;
 
   constructor(
     private readonly state: AppState,
     private readonly onEvents: (events: StatEvent[]) => void,
-  ) {}
+  ) {
+    this.timers = new SessionTimers(state.platform.scheduler);
+  }
 
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = this.changes.subscribe;
   snapshot = (): SpeakView => this.view;
 
   get current(): Word | undefined {
@@ -57,7 +57,7 @@ export class SpeakSession {
 
   private set(change: Partial<SpeakView>): void {
     this.view = { ...this.view, ...change };
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   /** Takes the words and initialises the recogniser. */
@@ -77,8 +77,7 @@ export class SpeakSession {
 
   close(): void {
     this.generation++;
-    clearTimeout(this.advance);
-    this.advance = undefined;
+    this.timers.clear();
     void this.state.platform.recognizer.cancel().catch((e) => this.state.log("speech cancel", e));
   }
 
@@ -150,10 +149,9 @@ export class SpeakSession {
     this.set({ attempts, right: this.view.right + 1, phase: "right" });
     this.onEvents(events);
     const gen = this.generation;
-    this.advance = setTimeout(() => {
-      this.advance = undefined;
+    this.timers.after(ADVANCE_MS, () => {
       if (gen === this.generation) this.next();
-    }, ADVANCE_MS);
+    });
   }
 
   private next(): void {

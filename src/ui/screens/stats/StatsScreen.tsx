@@ -1,7 +1,7 @@
 import { Fragment } from "react";
 import { allBadges } from "../../../logic/badges";
 import { MAX_FREEZES } from "../../../logic/stats";
-import { useAppState } from "../../app/scope";
+import { useAppState } from "../../core/scope";
 import { Card, Screen } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";

@@ -2,7 +2,7 @@ import type { Word } from "../../../models/word";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { Fade } from "./Fade";
-import { WordFace } from "./WordFace";
+import { WordFace } from "../../common/WordFace";
 import css from "./CardFace.module.css";
 
 /**

@@ -1,49 +1,16 @@
 // @vitest-environment happy-dom
 import { act } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Word } from "../../../models/word";
 import { loadedStore, w } from "../../../state/testing";
-import { Navigator, NavStack } from "../../app/nav";
-import { AppScope } from "../../app/scope";
+import { draw, type Drawn } from "../../core/testing";
 import { CardsMode } from "./CardsMode";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const [APPLE, RIVER, STONE] = ["apple", "river", "stone"].map((en) => Word.fromJson(w(en))) as [
   Word,
   Word,
   Word,
 ];
-
-let frames: FrameRequestCallback[];
-beforeEach(() => {
-  frames = [];
-  vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => frames.push(cb));
-  vi.stubGlobal("cancelAnimationFrame", () => {});
-  // Reduced motion: the cards switch at once, with no animations for the test's DOM to play.
-  vi.stubGlobal("matchMedia", () => ({
-    matches: true,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-  }));
-});
-
-let root: Root | undefined;
-afterEach(() => {
-  act(() => root?.unmount());
-  root = undefined;
-  document.body.innerHTML = "";
-  vi.unstubAllGlobals();
-});
-
-/** The frame is painted: frame callbacks run, then the messages they post arrive. */
-async function paint() {
-  await act(async () => {
-    for (const cb of frames.splice(0)) cb(0);
-    await new Promise((r) => setTimeout(r, 5));
-  });
-}
 
 interface Shown {
   word: Word;
@@ -54,40 +21,35 @@ interface Shown {
 }
 
 async function deck() {
-  const { state } = await loadedStore({ core: [w("apple"), w("river"), w("stone")] });
-  const host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
-  const nav = new NavStack();
+  const { state, platform } = await loadedStore({ core: [w("apple"), w("river"), w("stone")] });
+  // Reduced motion: the cards switch at once, with no animations for the test's DOM to play.
+  platform.media.set("reducedMotion", true);
   const onToggle = vi.fn();
-  const show = (s: Shown) =>
-    act(() =>
-      root?.render(
-        <AppScope state={state}>
-          <Navigator
-            stack={nav}
-            base={
-              <CardsMode
-                word={s.word}
-                seq={s.seq}
-                revealed={s.revealed ?? false}
-                next={s.next}
-                previous={s.previous}
-                layout="fill"
-                height={600}
-                onToggle={onToggle}
-                onGrade={() => {}}
-              />
-            }
-          />
-        </AppScope>,
-      ),
-    );
+  const card = (s: Shown) => (
+    <CardsMode
+      word={s.word}
+      seq={s.seq}
+      revealed={s.revealed ?? false}
+      next={s.next}
+      previous={s.previous}
+      layout="fill"
+      height={600}
+      onToggle={onToggle}
+      onGrade={() => {}}
+    />
+  );
+  let drawn: Drawn | undefined;
+  const show = async (s: Shown) => {
+    if (drawn) await drawn.rerender(card(s));
+    else drawn = await draw(card(s), { state });
+  };
+  const paint = async () => drawn?.paint();
+  const host = document.body;
   const headings = () => [...host.querySelectorAll("h2")];
   const current = () => headings().find((h) => !h.closest("[aria-hidden]"));
   const waiting = () => headings().find((h) => h.closest("[aria-hidden]"));
   const waitingCard = () => waiting()?.closest("[aria-hidden]");
-  return { host, show, onToggle, current, waiting, waitingCard };
+  return { host, show, paint, onToggle, current, waiting, waitingCard };
 }
 
 describe("the card deck", () => {
@@ -97,7 +59,7 @@ describe("the card deck", () => {
     expect(d.current()?.textContent).toBe("apple");
     expect(d.waiting()).toBeUndefined();
 
-    await paint();
+    await d.paint();
     expect(d.current()?.textContent).toBe("apple");
     expect(d.waiting()?.textContent).toBe("river");
     const buttons = [...(d.waitingCard()?.querySelectorAll("button") ?? [])];
@@ -116,7 +78,7 @@ describe("the card deck", () => {
   it("shows the card built ahead as it stands, and keeps the graded one until the next paint", async () => {
     const d = await deck();
     await d.show({ word: APPLE, seq: 1, next: RIVER });
-    await paint();
+    await d.paint();
     await d.show({ word: APPLE, seq: 1, revealed: true, next: RIVER });
     const built = d.waiting();
 
@@ -130,7 +92,7 @@ describe("the card deck", () => {
     expect(dictionary).toBeInstanceOf(HTMLButtonElement);
     expect((dictionary as HTMLButtonElement).tabIndex).toBe(-1);
 
-    await paint();
+    await d.paint();
     expect(d.current()).toBe(built);
     expect(d.waiting()?.textContent).toBe("stone");
   });
@@ -141,7 +103,7 @@ describe("the card deck", () => {
   ])("shows the right card when %s", async (_, expected, coming) => {
     const d = await deck();
     await d.show({ word: APPLE, seq: 1, revealed: true, ...(expected ? { next: expected } : {}) });
-    await paint();
+    await d.paint();
     await d.show({ word: coming, seq: 2, previous: APPLE });
     expect(d.current()?.textContent).toBe(coming.en);
     const tap = d.host.querySelectorAll("button[aria-expanded]");

@@ -1,7 +1,8 @@
 import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useReduceMotion, useScheduler } from "../../core/device";
 import type { Grade, Word } from "../../../models/word";
-import { useNavigation } from "../../app/nav";
-import { afterPaint } from "../../common/afterPaint";
+import { useDestinations } from "../../core/destinations";
+import { useNavigation } from "../../core/nav";
 import { Button, IconButton } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { TileFrame } from "../../house/Tile";
@@ -41,6 +42,7 @@ const DeckCard = memo(function DeckCard({
   onToggle: () => void;
 }) {
   const nav = useNavigation();
+  const { openWord } = useDestinations();
   const slot = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const scrolled = useRef(false);
@@ -51,9 +53,12 @@ const DeckCard = memo(function DeckCard({
   }, [seq]);
   // Every card comes in, with the place's one animation played again for each card.
   const cardIn = useRef<Animation | undefined>(undefined);
+  const reduce = useReduceMotion();
   useLayoutEffect(() => {
-    if (current && !replay(cardIn.current)) cardIn.current = play(slot.current, CARD_IN, 200);
-  }, [current]);
+    if (current && !replay(cardIn.current, reduce)) {
+      cardIn.current = play(slot.current, CARD_IN, 200, reduce);
+    }
+  }, [current, reduce]);
   const away = current ? undefined : -1;
   return (
     <div
@@ -88,11 +93,7 @@ const DeckCard = memo(function DeckCard({
             label="Sözlük ve daha fazla örnek"
             className={css.dictionary}
             tabIndex={away}
-            onClick={() =>
-              void import("../words/WordDetails").then((m) =>
-                m.showWordDetails(nav, word, { actions: false }),
-              )
-            }
+            onClick={() => openWord?.(word, nav, { actions: false })}
           />
         )}
       </TileFrame>
@@ -131,6 +132,7 @@ export function CardsMode({
   onToggle: () => void;
   onGrade: (g: Grade) => void;
 }) {
+  const scheduler = useScheduler();
   // The handlers stay the same functions, so neither card nor the grades render again for them.
   const latest = useRef({ onToggle, onGrade });
   useLayoutEffect(() => {
@@ -143,7 +145,10 @@ export function CardsMode({
 
   // The next card is built once this one is painted, and may be put off for a tap.
   const [aheadOf, setAheadOf] = useState(-1);
-  useEffect(() => afterPaint(() => startTransition(() => setAheadOf(seq))), [seq]);
+  useEffect(
+    () => scheduler.afterPaint(() => startTransition(() => setAheadOf(seq))),
+    [scheduler, seq],
+  );
 
   // Cards take turns in the two places. The other place holds the next card once it is built;
   // until then it keeps the card just graded, as it was, so the grade changes nothing in it.

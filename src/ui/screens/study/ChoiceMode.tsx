@@ -8,7 +8,7 @@ import { SpeakButton } from "../../common/SpeakButton";
 import { TileFrame } from "../../house/Tile";
 import { Fade } from "./Fade";
 import { StudyLayout } from "./StudyLayout";
-import { fittedSize } from "./WordFace";
+import { fittedSize } from "../../common/WordFace";
 import { optState, StudyMode, type CardLayout } from "./studyRules";
 import css from "./ChoiceMode.module.css";
 

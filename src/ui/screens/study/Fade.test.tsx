@@ -1,10 +1,8 @@
 // @vitest-environment happy-dom
-import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { draw, type Drawn } from "../../core/testing";
 import { Fade } from "./Fade";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** An animation that finishes only when the test says so. */
 class FakeAnimation extends EventTarget {
@@ -34,33 +32,33 @@ class FakeAnimation extends EventTarget {
   }
 }
 
-let root: Root | undefined;
-let host: HTMLElement;
+let drawn: Drawn | undefined;
 let played: FakeAnimation[];
 const animate = Element.prototype.animate;
 
 beforeEach(() => {
   played = [];
-  vi.stubGlobal("matchMedia", () => ({ matches: false }));
+  drawn = undefined;
+  // happy-dom plays no animations; these finish when the test says so.
   Element.prototype.animate = function (this: Element, frames: unknown) {
     const a = new FakeAnimation(this, frames);
     played.push(a);
     return a as unknown as Animation;
   };
-  host = document.createElement("div");
-  document.body.append(host);
-  root = createRoot(host);
 });
 
 afterEach(() => {
-  act(() => root?.unmount());
-  host.remove();
   Element.prototype.animate = animate;
-  vi.unstubAllGlobals();
 });
 
-const render = (node: ReactNode) => act(() => root?.render(node));
-const layers = () => [...host.querySelectorAll<HTMLElement>(":scope > div > div")];
+async function render(node: ReactNode) {
+  if (drawn) await drawn.rerender(node);
+  else drawn = await draw(node);
+}
+const layers = () => [
+  ...(drawn?.host.querySelectorAll<HTMLElement>(".nav-base > div > div") ?? []),
+];
+const buttons = () => drawn?.host.querySelectorAll("button") ?? [];
 
 function fade(shown: number, onPress: (i: number) => void, jump?: number) {
   return (
@@ -78,41 +76,41 @@ function fade(shown: number, onPress: (i: number) => void, jump?: number) {
 }
 
 describe("Fade", () => {
-  it("lets only the shown layer be pressed or read", () => {
+  it("lets only the shown layer be pressed or read", async () => {
     const pressed: number[] = [];
-    render(fade(0, (i) => pressed.push(i)));
-    for (const b of host.querySelectorAll("button")) b.click();
+    await render(fade(0, (i) => pressed.push(i)));
+    for (const b of buttons()) b.click();
     expect(pressed).toEqual([0]);
     expect(layers().map((l) => l.getAttribute("aria-hidden"))).toEqual([null, "true"]);
-    render(fade(1, (i) => pressed.push(i)));
-    for (const b of host.querySelectorAll("button")) b.click();
+    await render(fade(1, (i) => pressed.push(i)));
+    for (const b of buttons()) b.click();
     expect(pressed).toEqual([0, 1]);
     expect(layers().map((l) => l.getAttribute("aria-hidden"))).toEqual(["true", null]);
   });
 
   it("keeps the layer fading out on screen until its fade ends, inert from the next frame", async () => {
-    render(fade(0, () => {}));
+    await render(fade(0, () => {}));
     expect(played).toHaveLength(0);
     expect(layers().map((l) => l.inert)).toEqual([false, true]);
-    render(fade(1, () => {}));
+    await render(fade(1, () => {}));
     const [inFade, outFade] = played;
     expect([inFade?.target, outFade?.target]).toEqual([layers()[1], layers()[0]]);
     expect(layers()[0]?.style.visibility).toBe("visible");
     expect(layers().map((l) => l.inert)).toEqual([false, false]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await drawn?.paint();
     expect(layers().map((l) => l.inert)).toEqual([true, false]);
     outFade?.finish();
     expect(layers()[0]?.style.visibility).toBe("");
   });
 
-  it("plays a layer's own whole fade again instead of making a new one", () => {
-    render(fade(0, () => {}));
-    render(fade(1, () => {}));
+  it("plays a layer's own whole fade again instead of making a new one", async () => {
+    await render(fade(0, () => {}));
+    await render(fade(1, () => {}));
     for (const a of played) a.finish();
-    render(fade(0, () => {}));
+    await render(fade(0, () => {}));
     for (const a of played) a.finish();
     expect(played).toHaveLength(4);
-    render(fade(1, () => {}));
+    await render(fade(1, () => {}));
     expect(played).toHaveLength(4);
     const [in1, out0] = played;
     expect([in1?.replays, out0?.replays]).toEqual([1, 1]);
@@ -122,17 +120,17 @@ describe("Fade", () => {
     expect(layers()[0]?.style.visibility).toBe("");
   });
 
-  it("starts a fade cut short where it stood, and switches at once for a new jump", () => {
-    render(fade(0, () => {}, 1));
-    render(fade(1, () => {}, 1));
-    render(fade(0, () => {}, 1));
+  it("starts a fade cut short where it stood, and switches at once for a new jump", async () => {
+    await render(fade(0, () => {}, 1));
+    await render(fade(1, () => {}, 1));
+    await render(fade(0, () => {}, 1));
     // Half way through, each layer turns back from where it stood.
     expect(played.slice(2).map((a) => a.frames)).toEqual([
       { opacity: [0.5, 1] },
       { opacity: [0.5, 0] },
     ]);
     expect(played.slice(0, 2).every((a) => a.cancelled)).toBe(true);
-    render(fade(1, () => {}, 2));
+    await render(fade(1, () => {}, 2));
     expect(played).toHaveLength(4);
     expect(played.every((a) => a.cancelled)).toBe(true);
     expect(layers().map((l) => l.style.visibility)).toEqual(["", ""]);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from "react";
-import { afterPaint } from "../../common/afterPaint";
+import { useReduceMotion, useScheduler } from "../../core/device";
 import { play, replay, swallowPress } from "./motion";
 import css from "./Fade.module.css";
 
@@ -31,6 +31,8 @@ export function Fade({
   jump?: unknown;
   keepLayout?: boolean;
 }) {
+  const scheduler = useScheduler();
+  const reduce = useReduceMotion();
   const els = useRef<Array<HTMLDivElement | null>>([]);
   const count = layers.length;
   const refs = useMemo(
@@ -82,11 +84,11 @@ export function Fade({
       const key = `${i}:${to}`;
       const again = whole ? kept.current.get(key) : undefined;
       let anim: Animation | undefined;
-      if (again && again.el === el && again.ms === ms && replay(again.anim)) {
+      if (again && again.el === el && again.ms === ms && replay(again.anim, reduce)) {
         anim = again.anim;
       } else {
         // Opacity alone, so the compositor plays it without the page restyling every frame.
-        anim = play(el, { opacity: [from, to] }, ms * Math.abs(to - from));
+        anim = play(el, { opacity: [from, to] }, ms * Math.abs(to - from), reduce);
         const made = anim;
         made?.addEventListener("finish", () => {
           if (el && running.current[i]?.anim === made) showWhileLeaving(el, false);
@@ -101,8 +103,8 @@ export function Fade({
     fade(was, 0);
     const coming = els.current[shown];
     if (coming) coming.inert = false;
-    cancelInert.current = afterPaint(settle);
-  }, [shown, ms, jump]);
+    cancelInert.current = scheduler.afterPaint(settle);
+  }, [scheduler, reduce, shown, ms, jump]);
 
   return (
     <div className={[css.stack, className ?? ""].join(" ")}>

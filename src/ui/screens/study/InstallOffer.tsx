@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { useAppStateRead } from "../../app/scope";
+import { useAppStateRead } from "../../core/scope";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { useScheduler } from "../../core/device";
 import type { Grade } from "../../../models/word";
-import { afterPaint } from "../../common/afterPaint";
 import { Tile, TileBox } from "../../house/Tile";
 import { GRADE_GLAZE, stripLabel, stripTileSide } from "./studyRules";
 import { useBox } from "./useBox";
@@ -11,11 +11,12 @@ import css from "./SessionStrip.module.css";
  * to what the learner is waiting for.
  */
 function useAfterPaint<T>(value: T): T {
+  const scheduler = useScheduler();
   const [shown, setShown] = useState(value);
   useEffect(() => {
     if (shown === value) return;
-    return afterPaint(() => setShown(value));
-  }, [shown, value]);
+    return scheduler.afterPaint(() => setShown(value));
+  }, [scheduler, shown, value]);
   return shown;
 }
 

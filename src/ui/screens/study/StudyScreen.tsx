@@ -1,34 +1,29 @@
-import { memo, startTransition, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { GhostMood } from "../../../logic/companion";
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from "react";
+import { useScheduler } from "../../core/device";
 import type { WordGroup } from "../../../logic/groups";
-import { gradeTyped } from "../../../logic/picker";
-import { seededRandom } from "../../../logic/random";
 import { Grade, type Word } from "../../../models/word";
-import { useMessages } from "../../app/messages";
-import { useEntry, useNavigation } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import { useMessages } from "../../core/messages";
+import { useEntry, useNavigation } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { showConfusionTip, showEvents } from "../../common/announce";
 import { Screen } from "../../common/controls";
+import { screenRandom } from "../../common/screenRandom";
 import { Ghost } from "../../ghost/Ghost";
-import { afterPaint } from "../../common/afterPaint";
 import { CardsMode } from "./CardsMode";
 import { ChoiceMode } from "./ChoiceMode";
 import { SessionStrip } from "./SessionStrip";
-import {
-  afterGrade,
-  cardLayout,
-  optionColumns,
-  isChoiceMode,
-  MOOD_MS,
-  moodFor,
-  optionsFor,
-  startQueue,
-  startSession,
-  StudyMode,
-  studyTitle,
-  type SessionProgress,
-} from "./studyRules";
 import { InstallOffer } from "./InstallOffer";
+import { afterGrade, cardLayout, optionColumns, StudyMode, studyTitle } from "./studyRules";
+import { StudySession } from "./studySession";
 import { Summary } from "./Summary";
 import { TypingMode } from "./TypingMode";
 import { textScale, useBox } from "./useBox";
@@ -41,16 +36,6 @@ export interface StudyArgs {
   words?: readonly Word[] | undefined;
   /** Shown before the mode's title when there is no group. */
   title?: string | undefined;
-}
-
-/** What the learner has done with the current card. */
-interface Turn {
-  /** Counts the cards shown, so a word shown again is a new card. */
-  seq: number;
-  revealed: boolean;
-  picked: string | undefined;
-  typedGrade: Grade | undefined;
-  options: readonly Word[];
 }
 
 const BODY_MAX = 560;
@@ -69,30 +54,22 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const messages = useMessages();
   const nav = useNavigation();
   const entry = useEntry();
-  const [random] = useState(() => seededRandom(crypto.getRandomValues(new Uint32Array(1))[0] ?? 1));
+  const scheduler = useScheduler();
   const [scale] = useState(textScale);
   const [areaRef, box] = useBox<HTMLDivElement>();
   // The cards and the summary: where the focus is carried from one to the next.
   const stage = useRef<HTMLDivElement | null>(null);
   const carryFocus = useRef(false);
-  const moodTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [mood, setMood] = useState(GhostMood.idle);
-  const [text, setText] = useState("");
-
-  const prepare = (word: Word | undefined, seq: number): Turn => ({
-    seq,
-    revealed: false,
-    picked: undefined,
-    typedGrade: undefined,
-    options: word && isChoiceMode(mode) ? optionsFor(word, state.words.optionPool, random) : [],
-  });
-  const [session, setSession] = useState<{ progress: SessionProgress; turn: Turn; last?: Word }>(
-    () => {
-      const progress = startSession(startQueue(state.words, { group, words }));
-      return { progress, turn: prepare(progress.queue[0], 1) };
-    },
+  const [session] = useState(
+    () =>
+      new StudySession(state, mode, { group, words }, screenRandom(), (events, confusion) => {
+        showEvents(messages, state, events);
+        showConfusionTip(messages, confusion);
+      }),
   );
-  const { progress, turn } = session;
+  useEffect(() => () => session.dispose(), [session]);
+  const view = useSyncExternalStore(session.subscribe, session.snapshot);
+  const { progress, turn, text, mood } = view;
   const current = progress.queue[0];
 
   // Speak the new card as its mode wants, once it is on screen.
@@ -100,9 +77,9 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
     if (!current) return;
     const { tts, online } = state.settings;
     if (mode === StudyMode.listening || (mode === StudyMode.cards && tts)) {
-      return afterPaint(() => void state.speech.say(current.en, online));
+      return scheduler.afterPaint(() => void state.speech.say(current.en, online));
     }
-  }, [turn.seq, current, mode, state]);
+  }, [turn.seq, current, mode, state, scheduler]);
 
   // A keyboard learner keeps the focus in the card: on the next thing to press.
   useEffect(() => {
@@ -113,13 +90,7 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
       [...targets].find((el) => !el.closest("[inert], [aria-hidden]"))?.focus();
     });
     return () => cancelAnimationFrame(frame);
-  }, [session]);
-
-  useEffect(() => () => clearTimeout(moodTimer.current), []);
-
-  // Tomu's face answers a grade just after the next card is painted.
-  const cancelMood = useRef<(() => void) | undefined>(undefined);
-  useEffect(() => () => cancelMood.current?.(), []);
+  }, [turn]);
 
   // The summary is built under the last card once that is painted, so the last grade only has
   // to show it; the cards it covers go just after that is painted.
@@ -127,74 +98,22 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const [summaryReady, setSummaryReady] = useState(false);
   useEffect(() => {
     if (lastCard && !summaryReady) {
-      return afterPaint(() => startTransition(() => setSummaryReady(true)));
+      return scheduler.afterPaint(() => startTransition(() => setSummaryReady(true)));
     }
-  }, [lastCard, summaryReady]);
+  }, [lastCard, summaryReady, scheduler]);
   const [cleared, setCleared] = useState(() => progress.queue.length === 0);
   useEffect(() => {
-    if (!current && !cleared) return afterPaint(() => setCleared(true));
-  }, [current, cleared]);
+    if (!current && !cleared) return scheduler.afterPaint(() => setCleared(true));
+  }, [current, cleared, scheduler]);
 
-  const noteFocus = () => {
-    const el = document.activeElement;
-    carryFocus.current = !!el && !!stage.current?.contains(el) && el.matches(":focus-visible");
-  };
-
-  const react = (g: Grade) => {
-    clearTimeout(moodTimer.current);
-    setMood(moodFor(g));
-    moodTimer.current = setTimeout(() => setMood(GhostMood.idle), MOOD_MS);
-  };
-
-  const sayIfOn = (word: Word) => {
-    if (state.settings.tts) void state.speech.say(word.en, state.settings.online);
-  };
-
-  const setTurn = (change: Partial<Turn>) => {
-    noteFocus();
-    setSession((s) => ({ ...s, turn: { ...s.turn, ...change } }));
-  };
-
-  const grade = (g: Grade) => {
-    if (!current) return;
-    noteFocus();
-    const events = state.answer(current.id, g);
-    const confusion = state.takeConfusion();
-    cancelMood.current?.();
-    cancelMood.current = afterPaint(() => react(g));
-    // What the answer earned is told just after the next card is painted.
-    afterPaint(() => {
-      showEvents(messages, state, events);
-      showConfusionTip(messages, confusion);
-    });
-    state.platform.haptics.impact("selection");
-    const next: SessionProgress = afterGrade(progress, g);
-    setText("");
-    setSession({ progress: next, turn: prepare(next.queue[0], turn.seq + 1), last: current });
-  };
-
-  const pick = (id: string) => {
-    if (!current || turn.picked !== undefined) return;
-    const right = id === current.id;
-    setTurn({ picked: id });
-    react(right ? Grade.know : Grade.dontKnow);
-    if (!right) state.platform.haptics.impact("heavy");
-    sayIfOn(current);
-  };
-
-  const check = () => {
-    if (!current || turn.typedGrade !== undefined) return;
-    const g = gradeTyped(text, current.en);
-    setTurn({ typedGrade: g });
-    react(g);
-    sayIfOn(current);
-  };
-
-  const dontKnowTyped = () => {
-    if (!current || turn.typedGrade !== undefined) return;
-    setTurn({ typedGrade: Grade.dontKnow });
-    void state.speech.say(current.en, state.settings.online);
-  };
+  /** Every tap notes first whether the focus is to follow it to the next card. */
+  const tap =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A) => {
+      const el = document.activeElement;
+      carryFocus.current = !!el && !!stage.current?.contains(el) && el.matches(":focus-visible");
+      fn(...args);
+    };
 
   const again = () => {
     const args: StudyArgs = group ? { mode, group, title } : { mode, words, title };
@@ -214,11 +133,11 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
         seq={turn.seq}
         revealed={turn.revealed}
         next={progress.queue[1]}
-        previous={session.last}
+        previous={view.last}
         layout={layout}
         height={box.height}
-        onToggle={() => setTurn({ revealed: !turn.revealed })}
-        onGrade={grade}
+        onToggle={tap(() => session.toggle())}
+        onGrade={tap((g: Grade) => session.grade(g))}
       />
     );
   } else if (mode === StudyMode.typing) {
@@ -228,10 +147,10 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
         word={current}
         text={text}
         typedGrade={turn.typedGrade}
-        onText={setText}
-        onCheck={check}
-        onDontKnow={dontKnowTyped}
-        onContinue={() => grade(turn.typedGrade ?? Grade.dontKnow)}
+        onText={(t) => session.setText(t)}
+        onCheck={tap(() => session.check())}
+        onDontKnow={tap(() => session.dontKnowTyped())}
+        onContinue={tap(() => session.proceed())}
       />
     );
   } else {
@@ -244,9 +163,9 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
         picked={turn.picked}
         layout={layout}
         columns={optionColumns(layout, box.height, scale)}
-        onPick={pick}
-        onListen={() => void state.speech.say(current.en, state.settings.online)}
-        onContinue={() => grade(turn.picked === current.id ? Grade.know : Grade.dontKnow)}
+        onPick={tap((id: string) => session.pick(id))}
+        onListen={() => session.say(current)}
+        onContinue={tap(() => session.proceed())}
       />
     );
   }

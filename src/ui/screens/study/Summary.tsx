@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useReduceMotion, useScheduler } from "../../core/device";
 import type { WordGroup } from "../../../logic/groups";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
-import { afterPaint } from "../../common/afterPaint";
 import { play } from "./motion";
 import { SummaryTiles } from "./SessionStrip";
 import { doneLine, emptyLine, type SessionProgress } from "./studyRules";
@@ -39,11 +39,13 @@ export function Summary({
   // The tiles are painted a frame after the rest: the last grade's tap shows the summary sooner,
   // and while it fades in nobody sees the difference. Until then empty slots hold their places.
   const [tiles, setTiles] = useState(false);
-  useEffect(() => afterPaint(() => setTiles(true)), []);
+  const scheduler = useScheduler();
+  useEffect(() => scheduler.afterPaint(() => setTiles(true)), [scheduler]);
   const box = useRef<HTMLDivElement>(null);
+  const reduce = useReduceMotion();
   useLayoutEffect(() => {
-    if (shown) play(box.current, SUMMARY_IN, 260);
-  }, [shown]);
+    if (shown) play(box.current, SUMMARY_IN, 260, reduce);
+  }, [shown, reduce]);
   return (
     <div ref={box} className={css.summary}>
       {empty ? (

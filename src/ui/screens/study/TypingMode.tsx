@@ -7,7 +7,7 @@ import { LevelChip } from "../../common/pieces";
 import { SpeakButton } from "../../common/SpeakButton";
 import { TileFrame } from "../../house/Tile";
 import { typingHint } from "./studyRules";
-import { fittedSize } from "./WordFace";
+import { fittedSize } from "../../common/WordFace";
 import css from "./TypingMode.module.css";
 
 const RESULTS: Readonly<Record<Grade, { text: string; icon: string; color: string }>> = {

@@ -1,25 +1,18 @@
 /** The theme's `--ease`, for animations started from script. */
 export const EASE = "cubic-bezier(0.2, 0, 0, 1)";
 
-let reduceQuery: MediaQueryList | undefined;
-
-/** False when the platform asks to keep animations to a minimum, or cannot animate at all. */
-export function motionAllowed(): boolean {
-  if (typeof matchMedia !== "function") return false;
-  reduceQuery ??= matchMedia("(prefers-reduced-motion: reduce)");
-  return !reduceQuery.matches;
-}
-
 /**
  * Plays keyframes on an element through the Web Animations API: composited where it can be,
- * and, unlike CSS transitions and animations, without events for the page to dispatch.
+ * and, unlike CSS transitions and animations, without events for the page to dispatch. Nothing
+ * plays where motion is to be kept to a minimum (`reduce`, from `useReduceMotion`).
  */
 export function play(
   el: Element | null | undefined,
   keyframes: Keyframe[] | PropertyIndexedKeyframes,
   ms: number,
+  reduce: boolean,
 ): Animation | undefined {
-  if (!el || typeof el.animate !== "function" || !motionAllowed()) return undefined;
+  if (!el || typeof el.animate !== "function" || reduce) return undefined;
   return el.animate(keyframes, { duration: ms, easing: EASE });
 }
 
@@ -27,8 +20,8 @@ export function play(
  * Plays a kept animation again from its start: far cheaper than making it anew. False where there
  * is none, or where motion is now to be kept to a minimum.
  */
-export function replay(anim: Animation | undefined): anim is Animation {
-  if (!anim || !motionAllowed()) return false;
+export function replay(anim: Animation | undefined, reduce: boolean): anim is Animation {
+  if (!anim || reduce) return false;
   anim.currentTime = 0;
   anim.play();
   return true;

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import type { NavStack } from "../../app/nav";
+import type { NavStack } from "../../core/nav";
 import type { StudyArgs } from "./StudyScreen";
 
 // The screen loads on demand, so callers stay light on the first path.

@@ -1,6 +1,6 @@
 import { GhostMood } from "../../../logic/companion";
-import type { Close } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import type { Close } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { Button } from "../../common/controls";
 import { Dialog } from "../../common/dialogs";
 import { Ghost } from "../../ghost/Ghost";

@@ -1,5 +1,5 @@
 import { TaskQ } from "../../../logic/dailyTask";
-import { useAppStateRead } from "../../app/scope";
+import { useAppStateRead } from "../../core/scope";
 import { IconButton } from "../../common/controls";
 import { icons } from "../../common/icons";
 import { SpeakButton } from "../../common/SpeakButton";

@@ -1,6 +1,7 @@
-import { sentenceEnd } from "../../../logic/dailyTask";
+import { sentenceEnd } from "../../../logic/taskAnswers";
 import { Prompt, TurkishHeadline } from "./Prompt";
 import type { ShownQuestion } from "./taskSession";
+import { Correction } from "./Correction";
 import css from "./OrderQuestion.module.css";
 
 /** The translation; the learner taps the English words into their order. */
@@ -65,14 +66,7 @@ export function OrderQuestion({
           ))}
         </div>
       )}
-      {q.result === "wrong" && (
-        <p className={css.correction}>
-          Doğrusu:{" "}
-          <span className="headword" lang="en">
-            {q.word.en}
-          </span>
-        </p>
-      )}
+      {q.result === "wrong" && <Correction en={q.word.en} />}
     </>
   );
 }

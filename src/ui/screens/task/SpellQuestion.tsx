@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Button } from "../../common/controls";
 import { Prompt, promptCss, TurkishHeadline } from "./Prompt";
 import type { ShownQuestion } from "./taskSession";
+import { Correction } from "./Correction";
 import css from "./SpellQuestion.module.css";
 
 /** The letter hint as a screen reader says it; the gaps themselves read as noise. */
@@ -59,14 +60,7 @@ export function SpellQuestion({
         )}
       </form>
       {q.result === "right" && <p className={`${css.verdict} ${css.good}`}>Doğru!</p>}
-      {q.result === "wrong" && (
-        <p className={`${css.verdict} ${css.bad}`}>
-          Doğrusu:{" "}
-          <span className="headword" lang="en">
-            {q.word.en}
-          </span>
-        </p>
-      )}
+      {q.result === "wrong" && <Correction en={q.word.en} />}
     </>
   );
 }

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { MemoryScheduler } from "../../../platform/memory";
 import { Grade } from "../../../models/word";
 import { GhostMood } from "../../../logic/companion";
 import { DailyTask, TaskEvent, TaskQ } from "../../../logic/dailyTask";
@@ -39,6 +40,9 @@ const fixed =
   () =>
     n;
 
+/** The session's time, which the test moves by hand. */
+let time: MemoryScheduler;
+
 async function open(opts: {
   ids: string[];
   counts?: Record<string, number>;
@@ -49,6 +53,7 @@ async function open(opts: {
   const { state, platform } = await loadedStore({
     assets: { [TASK_POOL_ASSET]: JSON.stringify(POOL) },
   });
+  time = platform.scheduler;
   state.settings.tts = opts.tts ?? false;
   state.task = new DailyTask(
     dayKey(state.now()),
@@ -71,13 +76,6 @@ async function open(opts: {
   const wrongOption = () => q().question.options.findIndex((o) => o !== q().question.answer);
   return { state, platform, session, view, q, outcomes, say, sayTts, rightOption, wrongOption };
 }
-
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("opening", () => {
   it("queues the open items, in task order, and greets", async () => {
@@ -112,15 +110,15 @@ describe("answering", () => {
     expect(q().result).toBe("right");
     session.pick(0); // a second pick changes nothing
     expect(q().picked).toBe(rightOption());
-    vi.advanceTimersByTime(RIGHT_DELAY_MS - 1);
+    time.advance(RIGHT_DELAY_MS - 1);
     expect(state.tasks.todayTask().countOf("hw1")).toBe(0);
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(state.tasks.todayTask().countOf("hw1")).toBe(1);
     expect(view().line).toBe("Bildin! 2 doğru kaldı.");
     expect(view().mood).toBe(GhostMood.happy);
     expect(view().queue).toEqual(["w1", "hw1"]);
     expect(outcomes).toHaveLength(1);
-    vi.advanceTimersByTime(1600);
+    time.advance(1600);
     expect(view().mood).toBe(GhostMood.idle);
     expect(view().line).toBe("Bildin! 2 doğru kaldı.");
   });
@@ -129,9 +127,9 @@ describe("answering", () => {
     const s = await open({ ids: ["hw1", "w1", "w2", "s2"] });
     s.session.pick(s.wrongOption());
     expect(s.platform.haptics.impacts).toEqual(["heavy"]);
-    vi.advanceTimersByTime(WRONG_DELAY_MS - 1);
+    time.advance(WRONG_DELAY_MS - 1);
     expect(s.view().queue[0]).toBe("hw1");
-    vi.advanceTimersByTime(1);
+    time.advance(1);
     expect(s.view().queue).toEqual(["w1", "w2", "hw1", "s2"]);
     expect(s.platform.haptics.impacts).toEqual(["heavy", "selection"]);
     expect(s.view().line).toBe('Olsun, "reluctant" birazdan tekrar gelecek.');
@@ -221,7 +219,7 @@ describe("answering", () => {
     const s = await open({ ids: ["hw1"] });
     s.session.pick(s.rightOption());
     s.session.dispose();
-    vi.advanceTimersByTime(WRONG_DELAY_MS);
+    time.advance(WRONG_DELAY_MS);
     expect(s.state.stats.totalAnswers).toBe(0);
   });
 });

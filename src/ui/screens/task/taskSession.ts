@@ -2,18 +2,14 @@
 import { Grade, type Word } from "../../../models/word";
 import { GhostMood } from "../../../logic/companion";
 import type { Confusion } from "../../../logic/confusables";
+import { TASK_TARGET, TaskQ, type TaskEvent, type TaskMeta } from "../../../logic/dailyTask";
+import { orderMatches, spellMatches } from "../../../logic/taskAnswers";
 import {
   nextQuestion,
-  orderMatches,
   speaksOnShow,
-  spellMatches,
-  TASK_TARGET,
-  TaskQ,
   taskQuestion,
-  type TaskEvent,
-  type TaskMeta,
   type TaskQuestion,
-} from "../../../logic/dailyTask";
+} from "../../../logic/taskQuestions";
 import { pickDistractors } from "../../../logic/picker";
 import type { Random } from "../../../logic/random";
 import type { StatEvent } from "../../../logic/stats";
@@ -30,6 +26,7 @@ import {
   WRONG_DELAY_MS,
   type Reaction,
 } from "./taskRules";
+import { Emitter, SessionTimers } from "../../core/session";
 
 export type CheckResult = "right" | "wrong";
 
@@ -83,18 +80,19 @@ export function isChoiceKind(kind: TaskQ): boolean {
 
 export class TaskSession {
   private view: TaskView;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private readonly lastKind = new Map<string, TaskQ>();
   private tokens = 0;
   private live = false;
-  private moodTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly answerTimers = new Set<ReturnType<typeof setTimeout>>();
+  private cancelMood: (() => void) | undefined;
+  private readonly timers: SessionTimers;
 
   constructor(
     private readonly state: AppState,
     private readonly random: Random,
     private readonly onAnswered: (outcome: TaskOutcome) => void = () => {},
   ) {
+    this.timers = new SessionTimers(state.platform.scheduler);
     const queue = openingQueue(state.tasks.todayTask(), (id) => state.wordById(id) !== undefined);
     this.view = {
       queue,
@@ -105,10 +103,7 @@ export class TaskSession {
     this.view = { ...this.view, ...this.prepared(queue) };
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = this.changes.subscribe;
 
   snapshot = (): TaskView => this.view;
 
@@ -122,9 +117,7 @@ export class TaskSession {
   /** The screen is gone: timers stop, and a pending answer does nothing. */
   dispose(): void {
     this.live = false;
-    clearTimeout(this.moodTimer);
-    for (const t of this.answerTimers) clearTimeout(t);
-    this.answerTimers.clear();
+    this.timers.clear();
   }
 
   reveal(): void {
@@ -190,15 +183,10 @@ export class TaskSession {
       if (q.sentence) void state.speech.sayTts(q.word.en);
       else void state.speech.say(q.word.en, state.settings.online);
     }
-    const timer = setTimeout(
-      () => {
-        this.answerTimers.delete(timer);
-        if (!this.live || this.view.current?.token !== q.token) return;
-        this.answer(q, right ? Grade.know : Grade.dontKnow);
-      },
-      right ? RIGHT_DELAY_MS : WRONG_DELAY_MS,
-    );
-    this.answerTimers.add(timer);
+    this.timers.after(right ? RIGHT_DELAY_MS : WRONG_DELAY_MS, () => {
+      if (!this.live || this.view.current?.token !== q.token) return;
+      this.answer(q, right ? Grade.know : Grade.dontKnow);
+    });
   }
 
   private answer(q: ShownQuestion, g: Grade): void {
@@ -215,13 +203,13 @@ export class TaskSession {
       name: itemName(q.word, q.sentence),
       house: state.house,
     });
-    clearTimeout(this.moodTimer);
+    this.cancelMood?.();
     this.view = { ...this.view, ...this.prepared(queue), line: reaction.line, mood: reaction.mood };
-    this.moodTimer = setTimeout(() => {
+    this.cancelMood = this.timers.after(MOOD_MS, () => {
       if (!this.live) return;
       this.view = { ...this.view, mood: GhostMood.idle };
       this.emit();
-    }, MOOD_MS);
+    });
     this.emit();
     this.speakOnShow();
     this.onAnswered({ events, taskEvents, confusion, reaction });
@@ -279,6 +267,6 @@ export class TaskSession {
   }
 
   private emit(): void {
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 }

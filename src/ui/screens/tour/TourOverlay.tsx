@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
-import type { NavStack } from "../../app/nav";
+import type { NavStack } from "../../core/nav";
 import { Button } from "../../common/controls";
-import { useReduceMotion } from "../../common/useMedia";
+import { useReduceMotion, useScheduler } from "../../core/device";
 import { Ghost } from "../../ghost/Ghost";
 import type { TourStep } from "./tourSteps";
 import {
@@ -82,8 +82,6 @@ function reveal(el: Element, animate: boolean, gone: () => boolean): Promise<voi
   });
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 const screenSize = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
 
 const sameBox = (a: Box | undefined, b: Box | undefined) =>
@@ -120,6 +118,7 @@ function TourOverlay({
   const [insets, setInsets] = useState({ top: 0, bottom: 0 });
   const screen = useScreenSize();
   const reduce = useReduceMotion();
+  const scheduler = useScheduler();
   const alive = useRef(false);
   // Each call of show takes a new number; an older call still scrolling gives up.
   const turn = useRef(0);
@@ -153,7 +152,7 @@ function TourOverlay({
         const el = findPart(step.key);
         if (!el) continue;
         await reveal(el, !reduce, gone);
-        await wait(SETTLE_MS);
+        await new Promise<void>((resolve) => scheduler.timeout(resolve, SETTLE_MS));
         if (gone()) return;
         const spot = el.isConnected ? holeFor(el.getBoundingClientRect(), screenSize()) : undefined;
         if (!spot) continue;
@@ -164,7 +163,7 @@ function TourOverlay({
         return;
       }
     },
-    [steps, onDone, reduce, readInsets],
+    [steps, onDone, reduce, scheduler, readInsets],
   );
 
   useEffect(() => {

@@ -1,13 +1,13 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { Tab, TabList, TabPanel, Tabs, type Key } from "react-aria-components";
-import { useEntry } from "../../app/nav";
-import { useAppStateRead } from "../../app/scope";
+import { useEntry } from "../../core/nav";
+import { useAppStateRead } from "../../core/scope";
 import { Button } from "../../common/controls";
 import { Icon } from "../../common/Icon";
 import { Dialog } from "../../common/dialogs";
 import { icons } from "../../common/icons";
 import { onlineFor } from "../../common/online";
-import { Spinner } from "./Spinner";
+import { Spinner } from "../../common/Spinner";
 import type { AppState } from "../../../state";
 
 /** What adding gave: how many were added, and whether they were stored. */

@@ -1,9 +1,9 @@
 import { useEffect, useState } from "react";
 import type { DictEntry, ExampleSentence } from "../../../services/online";
-import { useAppStateRead } from "../../app/scope";
+import { useAppStateRead } from "../../core/scope";
 import { onlineFor } from "../../common/online";
 import { SpeakButton } from "../../common/SpeakButton";
-import { Spinner } from "./Spinner";
+import { Spinner } from "../../common/Spinner";
 import css from "./WordDetails.module.css";
 
 /** A look-up that was not started, is running, or has given its result. */

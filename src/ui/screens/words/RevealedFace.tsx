@@ -1,6 +1,6 @@
 import type { Word } from "../../../models/word";
 import { TileFrame } from "../../house/Tile";
-import { WordFace } from "../study/WordFace";
+import { WordFace } from "../../common/WordFace";
 import css from "./RevealedFace.module.css";
 
 /** The study card turned over: the word's face, then its meaning and example. */

@@ -1,6 +1,6 @@
 import type { Word } from "../../../models/word";
-import type { NavStack } from "../../app/nav";
-import { useAppState } from "../../app/scope";
+import type { NavStack } from "../../core/nav";
+import { useAppState } from "../../core/scope";
 import { Button } from "../../common/controls";
 import { Sheet } from "../../common/dialogs";
 import { icons } from "../../common/icons";

@@ -1,13 +1,13 @@
 import { ROOM_NAMES, HOUSE_SIZE, ROOM_SIZE } from "../../logic/house";
 import { AppPalette } from "../../logic/palettes";
-import { useMessages } from "../app/messages";
-import { useAppState } from "../app/scope";
+import { useMessages } from "../core/messages";
+import { useAppState } from "../core/scope";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
-import { Tile } from "../house/Tile";
-import { ciniFor } from "./cini";
-import { css as cssColor, withAlpha } from "./color";
-import type { PaletteId } from "./tones";
+import { Tile } from "./Tile";
+import { ciniFor } from "../theme/cini";
+import { css as cssColor, withAlpha } from "../theme/color";
+import type { PaletteId } from "../theme/tones";
 import css from "./PalettePicker.module.css";
 
 /** When a locked palette opens: after the room before it, or when the house is done. */

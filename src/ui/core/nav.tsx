@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from "react";
+import { Emitter } from "./session";
 
 export type EntryKind = "screen" | "sheet" | "dialog";
 export type Close<T> = (result?: T) => void;
@@ -23,7 +24,7 @@ interface Entry {
  */
 export class NavStack {
   private entries: readonly Entry[] = [];
-  private listeners = new Set<() => void>();
+  private readonly changes = new Emitter();
   private nextKey = 1;
   // popstate events caused by our own history.back(), which must not pop a second entry.
   private selfBacks = 0;
@@ -38,15 +39,12 @@ export class NavStack {
 
   constructor(private readonly history: History = window.history) {}
 
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  subscribe = this.changes.subscribe;
   snapshot = () => this.entries;
 
   private set(entries: readonly Entry[]): void {
     this.entries = entries;
-    for (const l of [...this.listeners]) l();
+    this.changes.emit();
   }
 
   push<T = undefined>(render: (close: Close<T>) => ReactNode, kind: EntryKind = "screen") {

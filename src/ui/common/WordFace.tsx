@@ -1,6 +1,6 @@
-import type { Word } from "../../../models/word";
-import { LevelChip } from "../../common/pieces";
-import { SpeakButton } from "../../common/SpeakButton";
+import type { Word } from "../../models/word";
+import { LevelChip } from "./pieces";
+import { SpeakButton } from "./SpeakButton";
 import css from "./WordFace.module.css";
 
 /** Beside the speak button and its gap. */

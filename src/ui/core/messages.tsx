@@ -1,7 +1,6 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from "react";
-import { Icon } from "../common/Icon";
-import { icons } from "../common/icons";
-import css from "./messages.module.css";
+import { createContext, useContext, type ReactNode } from "react";
+import type { Scheduler } from "./device";
+import { Emitter } from "./session";
 
 export const TOAST_MS = 2800;
 export const TIP_MS = 8000;
@@ -21,21 +20,20 @@ export interface Message {
  */
 export class Messages {
   private queue: Message[] = [];
-  private listeners = new Set<() => void>();
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly changes = new Emitter();
+  private cancelTimer: () => void = () => {};
   private nextKey = 1;
 
-  subscribe = (l: () => void) => {
-    this.listeners.add(l);
-    return () => this.listeners.delete(l);
-  };
+  constructor(private readonly scheduler: Scheduler) {}
+
+  subscribe = this.changes.subscribe;
   current = (): Message | undefined => this.queue[0];
 
   private changed(): void {
-    clearTimeout(this.timer);
+    this.cancelTimer();
     const now = this.queue[0];
-    if (now) this.timer = setTimeout(() => this.dismiss(now.key), now.ms);
-    for (const l of [...this.listeners]) l();
+    if (now) this.cancelTimer = this.scheduler.timeout(() => this.dismiss(now.key), now.ms);
+    this.changes.emit();
   }
 
   toast(text: string, icon?: string): void {
@@ -74,7 +72,7 @@ export class Messages {
   }
 
   dispose(): void {
-    clearTimeout(this.timer);
+    this.cancelTimer();
   }
 }
 
@@ -85,30 +83,13 @@ export function useMessages(): Messages | null {
   return useContext(MessagesContext);
 }
 
-export function MessageArea({ messages, children }: { messages: Messages; children: ReactNode }) {
-  const current = useSyncExternalStore(messages.subscribe, messages.current);
-  useEffect(() => () => messages.dispose(), [messages]);
-  return (
-    <MessagesContext.Provider value={messages}>
-      {children}
-      <div className={css.area} aria-live="polite" role="status">
-        {current && (
-          <div key={current.key} className={css.message} data-tip={current.tip}>
-            {current.icon && <Icon d={current.icon} size={22} className={css.icon} />}
-            <span className={css.text}>{current.text}</span>
-            {current.tip && (
-              <button
-                type="button"
-                className={css.close}
-                aria-label="Kapat"
-                onClick={() => messages.dismiss(current.key)}
-              >
-                <Icon d={icons.close} size={20} />
-              </button>
-            )}
-          </div>
-        )}
-      </div>
-    </MessagesContext.Provider>
-  );
+/** Hands the message area down; the shell draws it. */
+export function MessagesProvider({
+  messages,
+  children,
+}: {
+  messages: Messages;
+  children: ReactNode;
+}) {
+  return <MessagesContext.Provider value={messages}>{children}</MessagesContext.Provider>;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MemoryScheduler } from "../../platform/memory";
 import { NavStack } from "./nav";
 
 /**
@@ -9,14 +10,15 @@ class FakeHistory {
   entries: unknown[] = ["start"];
   index = 0;
   stack: NavStack | undefined;
-  private pending: ReturnType<typeof setTimeout> | undefined;
+  private cancel = () => {};
+  constructor(private readonly time: MemoryScheduler) {}
   pushState(state: unknown): void {
-    clearTimeout(this.pending);
+    this.cancel();
     this.entries = [...this.entries.slice(0, this.index + 1), state];
     this.index++;
   }
   back(): void {
-    this.pending = setTimeout(() => {
+    this.cancel = this.time.timeout(() => {
       if (this.index === 0) return;
       this.index--;
       this.stack?.onPopState();
@@ -27,18 +29,22 @@ class FakeHistory {
   }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 20));
-
 function setup() {
-  const h = new FakeHistory();
+  const time = new MemoryScheduler();
+  const h = new FakeHistory(time);
   const stack = new NavStack(h as unknown as History);
   h.stack = stack;
-  return { h, stack };
+  /** The browser's late back lands, and what waited on it runs. */
+  const tick = async () => {
+    time.advance(20);
+    await new Promise((r) => setImmediate(r));
+  };
+  return { h, stack, tick };
 }
 
 describe("NavStack", () => {
   it("resolves a pushed entry with its result and gives back its history entry", async () => {
-    const { h, stack } = setup();
+    const { h, stack, tick } = setup();
     const result = stack.push<string>(() => null);
     expect(h.index).toBe(1);
     stack.pop("done");
@@ -48,15 +54,16 @@ describe("NavStack", () => {
   });
 
   it("closes the top entry on the system back", async () => {
-    const { h, stack } = setup();
+    const { h, stack, tick } = setup();
     const result = stack.push(() => null);
     h.back();
+    await tick();
     expect(await result).toBeUndefined();
     expect(stack.depth).toBe(0);
   });
 
   it("keeps a push made right after a close, whose back lands late", async () => {
-    const { h, stack } = setup();
+    const { h, stack, tick } = setup();
     void stack.push(() => null, "sheet");
     stack.pop();
     void stack.push(() => null);

@@ -1,0 +1,43 @@
+import { House } from "./house";
+import { TaskPool } from "./taskPool";
+
+// Fixtures shared by the tests of the daily task.
+
+export const DAY = "2026-04-07";
+export const noon = (key: string) => {
+  const [y, m, d] = key.split("-").map(Number);
+  return new Date(y ?? 0, (m ?? 1) - 1, d ?? 1, 12).getTime();
+};
+
+/** A pool file with the given numbers of hard and other words and sentences. */
+export function poolJson(hw: number, ow: number, hs: number, os: number, version = 3) {
+  const words = [
+    ...Array.from({ length: hw }, (_, i) => ({
+      id: `hw${i}`,
+      en: `hard${i}`,
+      tr: `zor${i}`,
+      k: "hard",
+    })),
+    ...Array.from({ length: ow }, (_, i) => ({ id: `ow${i}`, en: `easy${i}`, tr: `kolay${i}` })),
+  ];
+  const sentences = [
+    ...Array.from({ length: hs }, (_, i) => ({
+      id: `hs${i}`,
+      en: `The hard cat ${i} sleeps.`,
+      tr: `Zor kedi ${i} uyur.`,
+      k: "hard",
+      key: "cat",
+    })),
+    ...Array.from({ length: os }, (_, i) => ({
+      id: `os${i}`,
+      en: `A dog ${i} runs!`,
+      tr: `Köpek ${i} koşar.`,
+      key: "dog",
+    })),
+  ];
+  return { version, words, sentences };
+}
+export const pool = (hw: number, ow: number, hs: number, os: number) =>
+  TaskPool.fromJson(poolJson(hw, ow, hs, os));
+export const houseOf = (n: number, prefix = "t") =>
+  new House(Array.from({ length: n }, (_, i) => `${prefix}${i}`));
