@@ -77,6 +77,23 @@ describe("a write that fails", () => {
     expect(told.recovered()).toBe(1);
   });
 
+  it("leaves the lock-screen answers stored while it fails, and takes them once it works", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    platform.prefs.failWrites = true;
+    state.answer("c_apple_n", Grade.know);
+    await state.saving.save();
+    const waiting = JSON.stringify([{ id: "c_run_v", g: 0, t: 1 }]);
+    platform.widget.data.set(LOCK_ANSWERS_KEY, waiting);
+    expect(await state.lock.syncFromLockScreen()).toBe(0);
+    // The page is closed before space is back: the next start still finds the answer waiting.
+    expect(platform.widget.data.get(LOCK_ANSWERS_KEY)).toBe(waiting);
+
+    platform.prefs.failWrites = false;
+    await state.saving.save();
+    expect(await state.lock.syncFromLockScreen()).toBe(1);
+    expect((await restarted(platform)).stateOf("c_run_v").seen).toBe(1);
+  });
+
   it.each<[string, (s: AppState) => Promise<unknown>, unknown]>([
     [
       "a restore",
