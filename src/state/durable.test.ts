@@ -159,6 +159,16 @@ describe("a stored text that is not a record", () => {
     expect(backup.unreadable).toEqual({ cards: "[{broken" });
     expect(await again.state.records.importBackup(JSON.stringify(backup))).toBe("restored");
   });
+
+  it("kept from the list of changed cards, still goes out with the backups of later starts", async () => {
+    const { state, platform } = await open({ cards_pending: "[{cut off" });
+    expect(state.readProblem?.unreadable).toEqual({ cards_pending: "[{cut off" });
+    state.answer("c_apple_n", Grade.know);
+    await state.saving.save();
+    const again = await open(Object.fromEntries(platform.prefs.data));
+    const backup = JSON.parse(again.state.records.exportBackup()) as { unreadable?: unknown };
+    expect(backup.unreadable).toEqual({ cards_pending: "[{cut off" });
+  });
 });
 
 describe("task progress", () => {

@@ -11,6 +11,8 @@ import { CARDS_PENDING_KEY, RECORD_KEYS, type RecordKey } from "./saving";
 export const CORE_ASSET = "assets/words/core.json";
 export const PACK_INDEX_ASSET = "assets/packs/index.json";
 export const TASK_POOL_ASSET = "assets/tasks/pool.json";
+/** The stored texts read as records; any of them that is not one is kept aside. */
+const KEPT_KEYS = [...RECORD_KEYS, CARDS_PENDING_KEY];
 /** How many stored cards or words are read between pauses while loading. */
 const READ_SLICE = 2_500;
 
@@ -117,10 +119,10 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
     readCoreWords(state),
     state.packs.load(),
     state.tasks.loadPool(),
-    guard.prime([...RECORD_KEYS, CARDS_PENDING_KEY, ...RECORD_KEYS.map(unreadableKey)]),
+    guard.prime([...KEPT_KEYS, ...KEPT_KEYS.map(unreadableKey)]),
   ]);
-  // Texts kept aside by an earlier start go out with every backup until a restore replaces them.
-  for (const key of RECORD_KEYS) {
+  // Texts kept aside by an earlier start go out with every backup.
+  for (const key of KEPT_KEYS) {
     const text = await guard.get(unreadableKey(key));
     if (text !== undefined) state.keptUnreadable[key] = text;
   }
