@@ -91,6 +91,28 @@ describe("ids", () => {
     expect(state.packs.installed.get("b2")?.words.map((x) => x.id)).toEqual(["g"]);
   });
 
+  it("keeps a custom word's id for it: a pack word with that id is left out", async () => {
+    const { state, platform } = await open();
+    await state.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+    const mine = state.customWords[0]?.id as string;
+    state.answer(mine, Grade.know);
+    const words = [w("other", "n", { id: mine, lvl: "B2" }), w("gamma", "n", { id: "g" })];
+    platform.http.handle(`${BASE}b2.json`, () => json({ id: "b2", words }));
+    expect(await state.packs.downloadPack("b2")).toBeUndefined();
+    expect(state.wordById(mine)?.en).toBe("kite");
+    const again = await open(Object.fromEntries(platform.prefs.data));
+    expect(again.state.customWords.map((x) => x.en)).toEqual(["kite"]);
+    expect(again.state.wordById(mine)?.en).toBe("kite");
+  });
+
+  it("gives words added in the same millisecond ids of their own", async () => {
+    const { state } = await open();
+    await state.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+    await state.words.addCustomWords([{ en: "cloud", tr: "bulut" }]);
+    expect(new Set(state.customWords.map((x) => x.id)).size).toBe(2);
+    expect(state.allWords.filter((x) => x.custom).map((x) => x.en)).toEqual(["cloud", "kite"]);
+  });
+
   it("refuses a restored custom word with a built-in id, and deleting it leaves the card", async () => {
     const { state } = await open();
     state.answer("c_apple_n", Grade.know);
