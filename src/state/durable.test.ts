@@ -182,6 +182,16 @@ describe("a stored text that is not a record", () => {
     expect(await again.state.records.importBackup(JSON.stringify(backup))).toBe("restored");
   });
 
+  it("restored on another phone, still goes out with that phone's backups", async () => {
+    const old = await open({ cards: "[{broken" });
+    const backup = old.state.records.exportBackup();
+    const fresh = await open();
+    expect(await fresh.state.records.importBackup(backup)).toBe("restored");
+    const again = await open(Object.fromEntries(fresh.platform.prefs.data));
+    const next = JSON.parse(again.state.records.exportBackup()) as { unreadable?: unknown };
+    expect(next.unreadable).toEqual({ cards: "[{broken" });
+  });
+
   it("kept from the list of changed cards, still goes out with the backups of later starts", async () => {
     const { state, platform } = await open({ cards_pending: "[{cut off" });
     expect(state.readProblem?.unreadable).toEqual({ cards_pending: "[{cut off" });

@@ -12,7 +12,7 @@ export const CORE_ASSET = "assets/words/core.json";
 export const PACK_INDEX_ASSET = "assets/packs/index.json";
 export const TASK_POOL_ASSET = "assets/tasks/pool.json";
 /** The stored texts read as records; any of them that is not one is kept aside. */
-const KEPT_KEYS = [...RECORD_KEYS, CARDS_PENDING_KEY];
+export const KEPT_KEYS = [...RECORD_KEYS, CARDS_PENDING_KEY];
 /** How many stored cards or words are read between pauses while loading. */
 const READ_SLICE = 2_500;
 
