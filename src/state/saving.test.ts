@@ -190,6 +190,14 @@ describe("an answer's save", () => {
     expect(late.saving.records()).toEqual(state.saving.records());
   });
 
+  it("of the quick round is stored at once: a round left or a page closed midway keeps it", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    state.progress.quickAnswer(true);
+    state.progress.quickAnswer(false);
+    await Promise.resolve();
+    expect((await restarted(platform)).stats.totalAnswers).toBe(4);
+  });
+
   it("writes the whole list at once when a card is removed", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
     expect(await state.words.resetWord("c_apple_n")).toBe(true);
