@@ -89,7 +89,10 @@ export class AppState {
   /** Stored texts that were not records, by key, kept aside by this start or an earlier one. */
   keptUnreadable: Record<string, string> = {};
 
-  /** The store reads and writes go to: loading's guard until the records are read. */
+  /**
+   * The store reads and writes go to: loading's guard while the records are read, and for the
+   * rest of a run whose start could not read them.
+   */
   prefs: PrefsStore;
   /** The load under way, which a settings change made meanwhile waits for. */
   loading: Promise<void> | undefined;
@@ -106,7 +109,7 @@ export class AppState {
     this.config = config;
     this.prefs = platform.prefs;
     this.lockBridge = platform.lockBridge;
-    this.saving = new Saver(this, () => (this.loading && !this.loaded ? undefined : this.prefs));
+    this.saving = new Saver(this, () => (this.loaded ? this.prefs : undefined));
     this.words = new WordOps(this);
     this.progress = new ProgressOps(this);
     this.packs = new PackOps(this);

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Grade } from "../models/word";
 import { memoryPlatform, type MemoryPlatform } from "../platform/memory";
-const LOCK_ANSWERS_KEY = "lock_answers";
 import { AppState } from ".";
 import { CORE_ASSET, RECORD_KEYS } from "./appState";
 import { CARDS_PENDING_KEY } from "./saving";
 import { loadedStore, w } from "./testing";
+
+const LOCK_ANSWERS_KEY = "lock_answers";
 
 const STORED = {
   cards: JSON.stringify([{ w: "c_apple_n", b: 3, s: 2 }]),
@@ -145,6 +146,15 @@ describe("storage that cannot be read at start", () => {
     expect(platform.prefs.writes.length).toBe(writes);
     expect(snapshot(platform.prefs.data)).toEqual({ ...snapshot(new Map()), ...STORED });
     expect(platform.widget.data.get(LOCK_ANSWERS_KEY)).toBe(waiting);
+  });
+});
+
+describe("a change made before the records are read", () => {
+  it("writes nothing over them, even before loading has begun", async () => {
+    const platform = memoryPlatform({ prefs: STORED });
+    const state = new AppState(platform);
+    expect(await state.updateSettings((s) => (s.dailyGoal = 25))).toBe(false);
+    expect(snapshot(platform.prefs.data)).toEqual({ ...snapshot(new Map()), ...STORED });
   });
 });
 

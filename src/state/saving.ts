@@ -61,7 +61,7 @@ export class Saver {
 
   constructor(
     private readonly state: AppState,
-    /** The store to write, or none while loading (nothing may be written then). */
+    /** The store to write, or none until the records are read (nothing may be written then). */
     private readonly prefs: () => PrefsStore | undefined,
   ) {}
 
