@@ -38,7 +38,7 @@ export interface AppConfig {
 
 /** What a change asks of the one commit besides telling the screens. */
 export interface Commit {
-  /** Store the change (the default); false for one that is saved by a later commit. */
+  /** Store the change (the default); false for one of nothing stored, or stored by a later one. */
   save?: boolean;
   /** Tell the screens (the default). */
   notify?: boolean;
