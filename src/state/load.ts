@@ -32,6 +32,7 @@ export interface ReadProblem {
 export interface LoadOptions {
   /** Takes the work that waits until the first screen is up; by default it runs at once. */
   later?: (work: () => void) => void;
+  /** Reading starts once this settles (a first start reads behind the intro). */
   after?: Promise<void> | undefined;
 }
 
@@ -140,7 +141,7 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
   const pending = await reader.list(CARDS_PENDING_KEY, (v) => CardState.fromJson(v));
   await yieldToPage();
   state.cards = CardMap.of(calmClockJumps([...cards, ...pending], now));
-  state.saving.loaded(pending.map((c) => state.cards.get(c.id) ?? c));
+  state.saving.readAtStart(pending.map((c) => state.cards.get(c.id) ?? c));
   const stats = await reader.object("stats");
   if (stats) state.stats = Stats.fromJson(stats).calmedAt(now);
   const settings = await reader.object("settings");
