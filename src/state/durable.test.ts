@@ -239,6 +239,17 @@ describe("size limits", () => {
     expect(state.packs.index).toHaveLength(1);
   });
 
+  it("refuses a paste that would take the learner's own words past 50,000 in all", async () => {
+    const { state } = await open();
+    const entries = (n: number, from = 0) =>
+      Array.from({ length: n }, (_, i) => ({ en: `w${from + i}`, tr: "t" }));
+    for (let i = 0; i < 10; i++) await state.words.addCustomWords(entries(4_999, i * 4_999));
+    expect(state.customWords).toHaveLength(49_990);
+    expect(await state.words.addCustomWords(entries(11, 60_000))).toMatchObject({ tooMany: true });
+    expect(state.customWords).toHaveLength(49_990);
+    expect(await state.words.addCustomWords(entries(10, 60_000))).toMatchObject({ added: 10 });
+  });
+
   it("refuses a backup text beyond the limit without reading it", async () => {
     const { state } = await open();
     expect(await state.records.importBackup(" ".repeat(50_000_001))).toBe("tooLarge");

@@ -97,7 +97,10 @@ export class WordOps {
     entries: readonly CustomEntry[],
   ): Promise<{ added: number; saved: boolean; tooMany?: boolean }> {
     const s = this.state;
-    if (entries.length > MAX_BULK_WORDS || s.customWords.length >= MAX_CUSTOM_WORDS) {
+    if (
+      entries.length > MAX_BULK_WORDS ||
+      s.customWords.length + entries.length > MAX_CUSTOM_WORDS
+    ) {
       return { added: 0, saved: true, tooMany: true };
     }
     const taken = new Set(s.allWords.map((w) => w.en.toLowerCase()));
