@@ -164,6 +164,15 @@ export class WebOwnership implements Ownership {
     }
   }
 
+  /** The token stored now, or none when it cannot be read either. */
+  private async storedToken(): Promise<unknown> {
+    try {
+      return await (await database()).get(PREFS, OWNER_KEY);
+    } catch {
+      return undefined;
+    }
+  }
+
   private async won(): Promise<void> {
     try {
       await (await database()).put(PREFS, this.token, OWNER_KEY);
@@ -171,7 +180,7 @@ export class WebOwnership implements Ownership {
     } catch (e) {
       // Storage that cannot be written cannot be saved over either.
       this.log.line("owner", errorText(e));
-      this.stale = await (await database()).get(PREFS, OWNER_KEY).catch(() => undefined);
+      this.stale = await this.storedToken();
     }
     this.held = true;
     this.set(true);
