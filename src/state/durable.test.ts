@@ -256,6 +256,18 @@ describe("size limits", () => {
   });
 });
 
+describe("a pack removal that storage refuses", () => {
+  it("keeps the pack on show, as it stays stored", async () => {
+    const { state, platform } = await open();
+    platform.http.handle(`${BASE}b2.json`, () => json({ id: "b2", words: [w("gamma")] }));
+    expect(await state.packs.downloadPack("b2")).toBeUndefined();
+    platform.prefs.failWrites = true;
+    expect(await state.packs.removePack("b2")).toBe(false);
+    expect(state.packs.installed.has("b2")).toBe(true);
+    expect(state.wordById("c_gamma_n")?.en).toBe("gamma");
+  });
+});
+
 describe("a pack download on a full disk", () => {
   it("says storage, not internet, and installs nothing", async () => {
     const { state, platform } = await open();

@@ -239,17 +239,20 @@ export class PackOps {
     return failed;
   }
 
-  async removePack(id: string): Promise<void> {
+  /** Removes a pack; false when storage refused, and then the pack, still stored, stays. */
+  async removePack(id: string): Promise<boolean> {
     const s = this.state;
     try {
       await s.prefs.remove(packKey(id));
     } catch (e) {
       s.log(`removePack ${id}`, e);
+      return false;
     }
     if (this.packInfo(id)?.offline) await this.load();
     else this.installed.delete(id);
     s.reindex();
     await s.commit({ save: false, push: "soon" });
+    return true;
   }
 
   packInfo(id: string): PackInfo | undefined {
