@@ -82,7 +82,8 @@ export class WebPrefs implements PrefsStore {
    * so that a page closed right after still commits it (one left to commit by itself may be
    * dropped with the page); the stored token is still read, and another tab's there means this
    * tab lost the state. Without the lock the token decides first: another tab's token found
-   * stored means nothing is written and the write fails.
+   * stored means nothing is written and the write fails. So it does for the first write of a tab
+   * whose claim could not store its token, which then stores it.
    */
   private async write(changes: ReadonlyArray<(store: Store) => Promise<unknown>>): Promise<void> {
     const guard = this.guard;
