@@ -182,6 +182,20 @@ describe("a stored text that is not a record", () => {
     expect(await again.state.records.importBackup(JSON.stringify(backup))).toBe("restored");
   });
 
+  it("kept at one start is not overwritten by another text kept at a later one", async () => {
+    const first = await open({ cards: "[{broken" });
+    first.state.answer("c_apple_n", Grade.know);
+    await first.state.saving.save();
+    const later = await open({ ...Object.fromEntries(first.platform.prefs.data), cards: "[{cut" });
+    const backup = JSON.parse(later.state.records.exportBackup()) as {
+      unreadable: Record<string, string>;
+    };
+    expect(backup.unreadable.cards).toContain("[{broken");
+    expect(backup.unreadable.cards).toContain("[{cut");
+    const again = await open(Object.fromEntries(later.platform.prefs.data));
+    expect(again.state.keptUnreadable).toEqual(later.state.keptUnreadable);
+  });
+
   it("restored on another phone, still goes out with that phone's backups", async () => {
     const old = await open({ cards: "[{broken" });
     const backup = old.state.records.exportBackup();

@@ -241,10 +241,15 @@ class RecordReader {
 
   private async keep(key: string, text: string): Promise<void> {
     this.unreadable[key] = text;
-    this.state.keptUnreadable[key] = text;
+    // A text an earlier start kept aside may be the only copy of older records: it stays, and
+    // this one follows it on a line of its own.
+    const earlier = this.state.keptUnreadable[key];
     this.state.log(`load ${key}`, new Error("unreadable, kept under " + unreadableKey(key)));
+    if (earlier?.includes(text)) return;
+    const kept = earlier === undefined ? text : `${earlier}\n${text}`;
+    this.state.keptUnreadable[key] = kept;
     try {
-      await this.prefs.set(unreadableKey(key), text);
+      await this.prefs.set(unreadableKey(key), kept);
     } catch (e) {
       this.state.log(`keep ${key}`, e);
     }
