@@ -204,6 +204,10 @@ describe("a stored text that is not a record", () => {
     const again = await open(Object.fromEntries(fresh.platform.prefs.data));
     const next = JSON.parse(again.state.records.exportBackup()) as { unreadable?: unknown };
     expect(next.unreadable).toEqual({ cards: "[{broken" });
+    // A phone with a text of its own kept aside keeps it beside the backup's.
+    const own = await open({ cards: "[{own" });
+    expect(await own.state.records.importBackup(backup)).toBe("restored");
+    expect(own.state.keptUnreadable).toEqual({ cards: "[{own\n[{broken" });
   });
 
   it("kept from the list of changed cards, still goes out with the backups of later starts", async () => {

@@ -107,8 +107,14 @@ export class RecordOps {
     if (text.length > MAX_BACKUP_CHARS) return "tooLarge";
     const b = readBackup(text, s.now());
     if (!b) return "invalid";
-    // Texts the backup carries aside are kept aside here too, so this phone's backups carry them.
-    const kept = Object.entries(b.unreadable).filter(([k]) => s.keptUnreadable[k] === undefined);
+    // Texts the backup carries aside are kept aside here too, so this phone's backups carry them;
+    // any kept here already stay, the backup's following on a line of their own.
+    const kept: Array<[string, string]> = [];
+    for (const [k, text] of Object.entries(b.unreadable)) {
+      const earlier = s.keptUnreadable[k];
+      if (!earlier?.includes(text))
+        kept.push([k, earlier === undefined ? text : `${earlier}\n${text}`]);
+    }
     if (kept.length > 0) {
       try {
         await s.prefs.setMany(kept.map(([k, text]) => [unreadableKey(k), text]));
