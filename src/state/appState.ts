@@ -166,9 +166,12 @@ export class AppState {
     return this.saving.failed;
   }
 
-  /** False after a start that could not read the records: then nothing may be written. */
+  /**
+   * Whether this tab's saves can land: false before the records are read, after a start that
+   * could not read them, and while another tab owns the state.
+   */
   get writable(): boolean {
-    return this.loaded && this.readProblem?.failed !== true;
+    return this.loaded && this.readProblem?.failed !== true && this.platform.ownership.owned;
   }
 
   now(): number {

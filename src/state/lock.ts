@@ -75,7 +75,8 @@ export class LockOps {
   /**
    * Applies the grades given on the lock screen; gives how many were taken, unknown words
    * included. Taking them empties their list, so they are not taken while they could not be
-   * saved (storage unread at start, or saving failing now): they wait on the lock-screen side.
+   * saved (storage unread at start, another tab owning the state, or saving failing now): they
+   * wait on the lock-screen side.
    */
   async syncFromLockScreen(opts: { push?: boolean } = {}): Promise<number> {
     const s = this.state;

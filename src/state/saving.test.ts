@@ -174,6 +174,15 @@ describe("another tab owning the state", () => {
     await state.saving.save();
     expect(platform.prefs.json("stats")).toMatchObject({ ta: 3 });
   });
+
+  it("leaves the lock-screen answers for the tab that can save them", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    platform.ownership.lose();
+    const waiting = JSON.stringify([{ id: "c_run_v", g: 0, t: 1 }]);
+    platform.widget.data.set(LOCK_ANSWERS_KEY, waiting);
+    expect(await state.lock.syncFromLockScreen()).toBe(0);
+    expect(platform.widget.data.get(LOCK_ANSWERS_KEY)).toBe(waiting);
+  });
 });
 
 describe("an answer's save", () => {
