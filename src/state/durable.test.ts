@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Grade } from "../models/word";
+import { Grade, type Word } from "../models/word";
 import { dayKey } from "../logic/days";
 import { DAY_MS } from "../logic/srs";
 import { memoryPlatform } from "../platform/memory";
@@ -89,6 +89,15 @@ describe("ids", () => {
     expect(await state.packs.downloadPack("b2")).toBeUndefined();
     expect(state.wordById("c_apple_n")?.en).toBe("apple");
     expect(state.packs.installed.get("b2")?.words.map((x) => x.id)).toEqual(["g"]);
+  });
+
+  it("reads a pack word marked as the learner's own as a pack word", async () => {
+    const { state, platform } = await open();
+    const words = [w("gamma", "n", { lvl: "B2", custom: true })];
+    platform.http.handle(`${BASE}b2.json`, () => json({ id: "b2", words }));
+    expect(await state.packs.downloadPack("b2", { activate: false })).toBeUndefined();
+    expect(state.wordById("c_gamma_n")?.custom).toBe(false);
+    expect(state.isActive(state.wordById("c_gamma_n") as Word)).toBe(false);
   });
 
   it("keeps a custom word's id for it: a pack word with that id is left out", async () => {
