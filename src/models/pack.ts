@@ -96,7 +96,8 @@ export class InstalledPack {
       if (!isObject(item)) continue;
       if (!str(item.id) || !str(item.en) || !str(item.tr) || ids.has(str(item.id))) continue;
       ids.add(str(item.id));
-      words.push(Word.fromJson(item));
+      // Only the learner's own words are custom: a pack's word saying so is still a pack word.
+      words.push(Word.fromJson({ ...item, custom: false }));
     }
     if (words.length === 0) throw new FormatError("Paket boş");
     return new InstalledPack(id, within(v.version, 0, MAX_COUNT, 1), words);

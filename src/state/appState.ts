@@ -38,7 +38,7 @@ export interface AppConfig {
 
 /** What a change asks of the one commit besides telling the screens. */
 export interface Commit {
-  /** Store the change (the default); false for one that is saved by a later commit. */
+  /** Store the change (the default); false for one of nothing stored, or stored by a later one. */
   save?: boolean;
   /** Tell the screens (the default). */
   notify?: boolean;
@@ -89,7 +89,10 @@ export class AppState {
   /** Stored texts that were not records, by key, kept aside by this start or an earlier one. */
   keptUnreadable: Record<string, string> = {};
 
-  /** The store reads and writes go to: loading's guard until the records are read. */
+  /**
+   * The store reads and writes go to: loading's guard while the records are read, and for the
+   * rest of a run whose start could not read them.
+   */
   prefs: PrefsStore;
   /** The load under way, which a settings change made meanwhile waits for. */
   loading: Promise<void> | undefined;
@@ -106,7 +109,7 @@ export class AppState {
     this.config = config;
     this.prefs = platform.prefs;
     this.lockBridge = platform.lockBridge;
-    this.saving = new Saver(this, () => (this.loading && !this.loaded ? undefined : this.prefs));
+    this.saving = new Saver(this, () => (this.loaded ? this.prefs : undefined));
     this.words = new WordOps(this);
     this.progress = new ProgressOps(this);
     this.packs = new PackOps(this);
@@ -164,9 +167,12 @@ export class AppState {
     return this.saving.failed;
   }
 
-  /** False after a start that could not read the records: then nothing may be written. */
+  /**
+   * Whether this tab's saves can land: false before the records are read, after a start that
+   * could not read them, and while another tab owns the state.
+   */
   get writable(): boolean {
-    return this.loaded && this.readProblem?.failed !== true;
+    return this.loaded && this.readProblem?.failed !== true && this.platform.ownership.owned;
   }
 
   now(): number {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Grade } from "../models/word";
+import { Grade, type Word } from "../models/word";
 import { dayKey } from "../logic/days";
 import { DAY_MS } from "../logic/srs";
 import { memoryPlatform } from "../platform/memory";
@@ -91,6 +91,37 @@ describe("ids", () => {
     expect(state.packs.installed.get("b2")?.words.map((x) => x.id)).toEqual(["g"]);
   });
 
+  it("reads a pack word marked as the learner's own as a pack word", async () => {
+    const { state, platform } = await open();
+    const words = [w("gamma", "n", { lvl: "B2", custom: true })];
+    platform.http.handle(`${BASE}b2.json`, () => json({ id: "b2", words }));
+    expect(await state.packs.downloadPack("b2", { activate: false })).toBeUndefined();
+    expect(state.wordById("c_gamma_n")?.custom).toBe(false);
+    expect(state.isActive(state.wordById("c_gamma_n") as Word)).toBe(false);
+  });
+
+  it("keeps a custom word's id for it: a pack word with that id is left out", async () => {
+    const { state, platform } = await open();
+    await state.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+    const mine = state.customWords[0]?.id as string;
+    state.answer(mine, Grade.know);
+    const words = [w("other", "n", { id: mine, lvl: "B2" }), w("gamma", "n", { id: "g" })];
+    platform.http.handle(`${BASE}b2.json`, () => json({ id: "b2", words }));
+    expect(await state.packs.downloadPack("b2")).toBeUndefined();
+    expect(state.wordById(mine)?.en).toBe("kite");
+    const again = await open(Object.fromEntries(platform.prefs.data));
+    expect(again.state.customWords.map((x) => x.en)).toEqual(["kite"]);
+    expect(again.state.wordById(mine)?.en).toBe("kite");
+  });
+
+  it("gives words added in the same millisecond ids of their own", async () => {
+    const { state } = await open();
+    await state.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]);
+    await state.words.addCustomWords([{ en: "cloud", tr: "bulut" }]);
+    expect(new Set(state.customWords.map((x) => x.id)).size).toBe(2);
+    expect(state.allWords.filter((x) => x.custom).map((x) => x.en)).toEqual(["cloud", "kite"]);
+  });
+
   it("refuses a restored custom word with a built-in id, and deleting it leaves the card", async () => {
     const { state } = await open();
     state.answer("c_apple_n", Grade.know);
@@ -159,6 +190,44 @@ describe("a stored text that is not a record", () => {
     expect(backup.unreadable).toEqual({ cards: "[{broken" });
     expect(await again.state.records.importBackup(JSON.stringify(backup))).toBe("restored");
   });
+
+  it("kept at one start is not overwritten by another text kept at a later one", async () => {
+    const first = await open({ cards: "[{broken" });
+    first.state.answer("c_apple_n", Grade.know);
+    await first.state.saving.save();
+    const later = await open({ ...Object.fromEntries(first.platform.prefs.data), cards: "[{cut" });
+    const backup = JSON.parse(later.state.records.exportBackup()) as {
+      unreadable: Record<string, string>;
+    };
+    expect(backup.unreadable.cards).toContain("[{broken");
+    expect(backup.unreadable.cards).toContain("[{cut");
+    const again = await open(Object.fromEntries(later.platform.prefs.data));
+    expect(again.state.keptUnreadable).toEqual(later.state.keptUnreadable);
+  });
+
+  it("restored on another phone, still goes out with that phone's backups", async () => {
+    const old = await open({ cards: "[{broken" });
+    const backup = old.state.records.exportBackup();
+    const fresh = await open();
+    expect(await fresh.state.records.importBackup(backup)).toBe("restored");
+    const again = await open(Object.fromEntries(fresh.platform.prefs.data));
+    const next = JSON.parse(again.state.records.exportBackup()) as { unreadable?: unknown };
+    expect(next.unreadable).toEqual({ cards: "[{broken" });
+    // A phone with a text of its own kept aside keeps it beside the backup's.
+    const own = await open({ cards: "[{own" });
+    expect(await own.state.records.importBackup(backup)).toBe("restored");
+    expect(own.state.keptUnreadable).toEqual({ cards: "[{own\n[{broken" });
+  });
+
+  it("kept from the list of changed cards, still goes out with the backups of later starts", async () => {
+    const { state, platform } = await open({ cards_pending: "[{cut off" });
+    expect(state.readProblem?.unreadable).toEqual({ cards_pending: "[{cut off" });
+    state.answer("c_apple_n", Grade.know);
+    await state.saving.save();
+    const again = await open(Object.fromEntries(platform.prefs.data));
+    const backup = JSON.parse(again.state.records.exportBackup()) as { unreadable?: unknown };
+    expect(backup.unreadable).toEqual({ cards_pending: "[{cut off" });
+  });
 });
 
 describe("task progress", () => {
@@ -197,9 +266,32 @@ describe("size limits", () => {
     expect(state.packs.index).toHaveLength(1);
   });
 
+  it("refuses a paste that would take the learner's own words past 50,000 in all", async () => {
+    const { state } = await open();
+    const entries = (n: number, from = 0) =>
+      Array.from({ length: n }, (_, i) => ({ en: `w${from + i}`, tr: "t" }));
+    for (let i = 0; i < 10; i++) await state.words.addCustomWords(entries(4_999, i * 4_999));
+    expect(state.customWords).toHaveLength(49_990);
+    expect(await state.words.addCustomWords(entries(11, 60_000))).toMatchObject({ tooMany: true });
+    expect(state.customWords).toHaveLength(49_990);
+    expect(await state.words.addCustomWords(entries(10, 60_000))).toMatchObject({ added: 10 });
+  });
+
   it("refuses a backup text beyond the limit without reading it", async () => {
     const { state } = await open();
     expect(await state.records.importBackup(" ".repeat(50_000_001))).toBe("tooLarge");
+  });
+});
+
+describe("a pack removal that storage refuses", () => {
+  it("keeps the pack on show, as it stays stored", async () => {
+    const { state, platform } = await open();
+    platform.http.handle(`${BASE}b2.json`, () => json({ id: "b2", words: [w("gamma")] }));
+    expect(await state.packs.downloadPack("b2")).toBeUndefined();
+    platform.prefs.failWrites = true;
+    expect(await state.packs.removePack("b2")).toBe(false);
+    expect(state.packs.installed.has("b2")).toBe(true);
+    expect(state.wordById("c_gamma_n")?.en).toBe("gamma");
   });
 });
 

@@ -11,6 +11,8 @@ import { CARDS_PENDING_KEY, RECORD_KEYS, type RecordKey } from "./saving";
 export const CORE_ASSET = "assets/words/core.json";
 export const PACK_INDEX_ASSET = "assets/packs/index.json";
 export const TASK_POOL_ASSET = "assets/tasks/pool.json";
+/** The stored texts read as records; any of them that is not one is kept aside. */
+export const KEPT_KEYS = [...RECORD_KEYS, CARDS_PENDING_KEY];
 /** How many stored cards or words are read between pauses while loading. */
 const READ_SLICE = 2_500;
 
@@ -30,6 +32,7 @@ export interface ReadProblem {
 export interface LoadOptions {
   /** Takes the work that waits until the first screen is up; by default it runs at once. */
   later?: (work: () => void) => void;
+  /** Reading starts once this settles (a first start reads behind the intro). */
   after?: Promise<void> | undefined;
 }
 
@@ -117,10 +120,10 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
     readCoreWords(state),
     state.packs.load(),
     state.tasks.loadPool(),
-    guard.prime([...RECORD_KEYS, CARDS_PENDING_KEY, ...RECORD_KEYS.map(unreadableKey)]),
+    guard.prime([...KEPT_KEYS, ...KEPT_KEYS.map(unreadableKey)]),
   ]);
-  // Texts kept aside by an earlier start go out with every backup until a restore replaces them.
-  for (const key of RECORD_KEYS) {
+  // Texts kept aside by an earlier start go out with every backup.
+  for (const key of KEPT_KEYS) {
     const text = await guard.get(unreadableKey(key));
     if (text !== undefined) state.keptUnreadable[key] = text;
   }
@@ -138,7 +141,7 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
   const pending = await reader.list(CARDS_PENDING_KEY, (v) => CardState.fromJson(v));
   await yieldToPage();
   state.cards = CardMap.of(calmClockJumps([...cards, ...pending], now));
-  state.saving.loaded(pending.map((c) => state.cards.get(c.id) ?? c));
+  state.saving.readAtStart(pending.map((c) => state.cards.get(c.id) ?? c));
   const stats = await reader.object("stats");
   if (stats) state.stats = Stats.fromJson(stats).calmedAt(now);
   const settings = await reader.object("settings");
@@ -238,10 +241,15 @@ class RecordReader {
 
   private async keep(key: string, text: string): Promise<void> {
     this.unreadable[key] = text;
-    this.state.keptUnreadable[key] = text;
+    // A text an earlier start kept aside may be the only copy of older records: it stays, and
+    // this one follows it on a line of its own.
+    const earlier = this.state.keptUnreadable[key];
     this.state.log(`load ${key}`, new Error("unreadable, kept under " + unreadableKey(key)));
+    if (earlier?.includes(text)) return;
+    const kept = earlier === undefined ? text : `${earlier}\n${text}`;
+    this.state.keptUnreadable[key] = kept;
     try {
-      await this.prefs.set(unreadableKey(key), text);
+      await this.prefs.set(unreadableKey(key), kept);
     } catch (e) {
       this.state.log(`keep ${key}`, e);
     }

@@ -76,12 +76,13 @@ export class LockOps {
 
   /**
    * Applies the grades given on the lock screen; gives how many were taken, unknown words
-   * included. Storage that could not be read at start is never written, so the answers are not
-   * taken then: they wait on the lock-screen side for a start that can save them.
+   * included. Taking them empties their list, so they are not taken while they could not be
+   * saved (storage unread at start, another tab owning the state, or saving failing now): they
+   * wait on the lock-screen side.
    */
   async syncFromLockScreen(opts: { push?: boolean } = {}): Promise<number> {
     const s = this.state;
-    if (!s.writable) return 0;
+    if (!s.writable || s.saveFailed) return 0;
     const answers = await s.lockBridge.takeAnswers();
     if (answers.length === 0) return 0;
     const oldestFirst = [...answers].sort((a, b) => a.at - b.at);

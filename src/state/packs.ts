@@ -38,6 +38,13 @@ function webAddress(text: string): string {
   }
 }
 
+/** The pack file as stored: only the words the pack was installed with, so a start reads those. */
+function withWordsOf(raw: Record<string, unknown>, pack: InstalledPack): Record<string, unknown> {
+  if (!Array.isArray(raw.words) || raw.words.length === pack.words.length) return raw;
+  const own = new Set(pack.words.map((w) => w.id));
+  return { ...raw, words: raw.words.filter((x) => isObject(x) && own.has(x.id as string)) };
+}
+
 /** Built-in entries first, then the server's: replaced in place or appended; `offline` stays ours. */
 export function mergeIndexes(
   builtIn: readonly PackInfo[],
@@ -168,7 +175,7 @@ export class PackOps {
     }
     if (pack.id !== id) return MSG_ID_MISMATCH;
     try {
-      await s.prefs.set(packKey(id), JSON.stringify(raw));
+      await s.prefs.set(packKey(id), JSON.stringify(withWordsOf(raw, pack)));
     } catch (e) {
       s.log(`downloadPack ${id}`, e);
       return MSG_PACK_NOT_STORED;
@@ -194,12 +201,13 @@ export class PackOps {
   }
 
   /**
-   * A pack word may not take the id of a built-in word or of another pack's word: the built-in
-   * and the earlier pack keep it, and the newcomer is left out.
+   * A pack word may not take the id of a built-in word, of another pack's word or of the
+   * learner's own: those keep it, and the newcomer is left out.
    */
   private withOwnIds(pack: InstalledPack): InstalledPack {
     const s = this.state;
     const taken = new Set(s.coreWords.map((w) => w.id));
+    for (const w of s.customWords) taken.add(w.id);
     for (const [id, p] of this.installed)
       if (id !== pack.id) for (const w of p.words) taken.add(w.id);
     for (const w of s.tasks.pool.words) taken.add(w.id);
@@ -231,17 +239,20 @@ export class PackOps {
     return failed;
   }
 
-  async removePack(id: string): Promise<void> {
+  /** Removes a pack; false when storage refused, and then the pack, still stored, stays. */
+  async removePack(id: string): Promise<boolean> {
     const s = this.state;
     try {
       await s.prefs.remove(packKey(id));
     } catch (e) {
       s.log(`removePack ${id}`, e);
+      return false;
     }
     if (this.packInfo(id)?.offline) await this.load();
     else this.installed.delete(id);
     s.reindex();
     await s.commit({ save: false, push: "soon" });
+    return true;
   }
 
   packInfo(id: string): PackInfo | undefined {

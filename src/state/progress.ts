@@ -58,12 +58,16 @@ export class ProgressOps {
     this.seen = { cards, revision: cards.revision + 1, words, n };
   }
 
-  /** A quick-round answer counts for the day but moves no card; the round's end commits. */
+  /**
+   * A quick-round answer counts for the day but moves no card. It is stored at once, as every
+   * answer shown is; the screens are told at the round's end.
+   */
   quickAnswer(right: boolean): void {
     const s = this.state;
     const now = s.now();
     s.stats.record(right ? Grade.know : Grade.dontKnow, now, s.settings.dailyGoal);
     s.noteStudyTime(now);
+    void s.commit({ notify: false });
   }
 
   /** Ends a quick round; true for a new best score. */

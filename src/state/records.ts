@@ -7,6 +7,7 @@ import { House } from "../logic/house";
 import { calmClockJumps, readNewByDay, readProgress } from "../logic/records";
 import { Stats } from "../logic/stats";
 import type { AppState } from "./appState";
+import { KEPT_KEYS, unreadableKey } from "./load";
 
 export const BACKUP_VERSION = 1;
 /** The longest backup text taken in: far above a lifetime of study (about 1 MB a year). */
@@ -26,6 +27,8 @@ interface BackupParts {
   task: DailyTask | undefined;
   earlierTasks: DailyTask[];
   studyMinutes: number[];
+  /** Texts an earlier start could not read, carried by the backup for copying out. */
+  unreadable: Record<string, string>;
 }
 
 function readList<T>(v: unknown, read: (x: unknown) => T): T[] {
@@ -62,10 +65,22 @@ function readBackup(text: string, now: number): BackupParts | undefined {
       task: read.task,
       earlierTasks: read.earlier,
       studyMinutes: read.studyMinutes,
+      unreadable: readUnreadable(o.unreadable),
     };
   } catch {
     return undefined;
   }
+}
+
+/** The texts of a backup's "unreadable", by record key; anything else is left out. */
+function readUnreadable(v: unknown): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!isObject(v)) return out;
+  for (const key of KEPT_KEYS) {
+    const text = v[key];
+    if (typeof text === "string") out[key] = text;
+  }
+  return out;
 }
 
 /** The backup out and in, and the full reset. */
@@ -92,6 +107,23 @@ export class RecordOps {
     if (text.length > MAX_BACKUP_CHARS) return "tooLarge";
     const b = readBackup(text, s.now());
     if (!b) return "invalid";
+    // Texts the backup carries aside are kept aside here too, so this phone's backups carry them;
+    // any kept here already stay, the backup's following on a line of their own.
+    const kept: Array<[string, string]> = [];
+    for (const [k, text] of Object.entries(b.unreadable)) {
+      const earlier = s.keptUnreadable[k];
+      if (!earlier?.includes(text))
+        kept.push([k, earlier === undefined ? text : `${earlier}\n${text}`]);
+    }
+    if (kept.length > 0) {
+      try {
+        await s.prefs.setMany(kept.map(([k, text]) => [unreadableKey(k), text]));
+      } catch (e) {
+        s.log("importBackup", e);
+        return "notSaved";
+      }
+      for (const [k, text] of kept) s.keptUnreadable[k] = text;
+    }
     const before = this.snapshot();
     this.put(b);
     s.reindex();
@@ -146,6 +178,7 @@ export class RecordOps {
       task: s.task,
       earlierTasks: s.tasks.earlierTasks(),
       studyMinutes: s.studyMinutes,
+      unreadable: {},
     };
   }
 

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Grade } from "../models/word";
 import { memoryPlatform, type MemoryPlatform } from "../platform/memory";
-const LOCK_ANSWERS_KEY = "lock_answers";
 import { AppState } from ".";
 import { CORE_ASSET, RECORD_KEYS } from "./appState";
 import { CARDS_PENDING_KEY } from "./saving";
 import { loadedStore, w } from "./testing";
+
+const LOCK_ANSWERS_KEY = "lock_answers";
 
 const STORED = {
   cards: JSON.stringify([{ w: "c_apple_n", b: 3, s: 2 }]),
@@ -77,6 +78,23 @@ describe("a write that fails", () => {
     expect(told.recovered()).toBe(1);
   });
 
+  it("leaves the lock-screen answers stored while it fails, and takes them once it works", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    platform.prefs.failWrites = true;
+    state.answer("c_apple_n", Grade.know);
+    await state.saving.save();
+    const waiting = JSON.stringify([{ id: "c_run_v", g: 0, t: 1 }]);
+    platform.widget.data.set(LOCK_ANSWERS_KEY, waiting);
+    expect(await state.lock.syncFromLockScreen()).toBe(0);
+    // The page is closed before space is back: the next start still finds the answer waiting.
+    expect(platform.widget.data.get(LOCK_ANSWERS_KEY)).toBe(waiting);
+
+    platform.prefs.failWrites = false;
+    await state.saving.save();
+    expect(await state.lock.syncFromLockScreen()).toBe(1);
+    expect((await restarted(platform)).stateOf("c_run_v").seen).toBe(1);
+  });
+
   it.each<[string, (s: AppState) => Promise<unknown>, unknown]>([
     [
       "a restore",
@@ -131,6 +149,15 @@ describe("storage that cannot be read at start", () => {
   });
 });
 
+describe("a change made before the records are read", () => {
+  it("writes nothing over them, even before loading has begun", async () => {
+    const platform = memoryPlatform({ prefs: STORED });
+    const state = new AppState(platform);
+    expect(await state.updateSettings((s) => (s.dailyGoal = 25))).toBe(false);
+    expect(snapshot(platform.prefs.data)).toEqual({ ...snapshot(new Map()), ...STORED });
+  });
+});
+
 describe("another tab owning the state", () => {
   it("stops this one saving without calling it a storage failure, until it takes over", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
@@ -146,6 +173,15 @@ describe("another tab owning the state", () => {
     await platform.ownership.takeOver();
     await state.saving.save();
     expect(platform.prefs.json("stats")).toMatchObject({ ta: 3 });
+  });
+
+  it("leaves the lock-screen answers for the tab that can save them", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    platform.ownership.lose();
+    const waiting = JSON.stringify([{ id: "c_run_v", g: 0, t: 1 }]);
+    platform.widget.data.set(LOCK_ANSWERS_KEY, waiting);
+    expect(await state.lock.syncFromLockScreen()).toBe(0);
+    expect(platform.widget.data.get(LOCK_ANSWERS_KEY)).toBe(waiting);
   });
 });
 
@@ -171,6 +207,14 @@ describe("an answer's save", () => {
     expect(platform.prefs.json(CARDS_PENDING_KEY)).toEqual([]);
     const late = await restarted(platform);
     expect(late.saving.records()).toEqual(state.saving.records());
+  });
+
+  it("of the quick round is stored at once: a round left or a page closed midway keeps it", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    state.progress.quickAnswer(true);
+    state.progress.quickAnswer(false);
+    await Promise.resolve();
+    expect((await restarted(platform)).stats.totalAnswers).toBe(4);
   });
 
   it("writes the whole list at once when a card is removed", async () => {

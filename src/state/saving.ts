@@ -61,7 +61,7 @@ export class Saver {
 
   constructor(
     private readonly state: AppState,
-    /** The store to write, or none while loading (nothing may be written then). */
+    /** The store to write, or none until the records are read (nothing may be written then). */
     private readonly prefs: () => PrefsStore | undefined,
   ) {}
 
@@ -79,7 +79,7 @@ export class Saver {
    * The cards as read at start are what is stored; those read from the pending list stay
    * pending until the whole list is written.
    */
-  loaded(pending: Iterable<CardState>): void {
+  readAtStart(pending: Iterable<CardState>): void {
     this.wholeDue = false;
     for (const c of pending) this.pending.set(c.id, c);
   }

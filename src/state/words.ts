@@ -97,11 +97,17 @@ export class WordOps {
     entries: readonly CustomEntry[],
   ): Promise<{ added: number; saved: boolean; tooMany?: boolean }> {
     const s = this.state;
-    if (entries.length > MAX_BULK_WORDS || s.customWords.length >= MAX_CUSTOM_WORDS) {
+    if (
+      entries.length > MAX_BULK_WORDS ||
+      s.customWords.length + entries.length > MAX_CUSTOM_WORDS
+    ) {
       return { added: 0, saved: true, tooMany: true };
     }
     const taken = new Set(s.allWords.map((w) => w.en.toLowerCase()));
+    // Words added in the same millisecond, or under a clock set back, still get ids of their own.
+    const ids = new Set(s.customWords.map((w) => w.id));
     const micros = s.now() * 1000;
+    let n = 0;
     const before = s.customWords;
     const badges = new Set(s.stats.badges);
     const shown = s.newBadges.length;
@@ -111,7 +117,9 @@ export class WordOps {
       const tr = e.tr.trim();
       if (!en || !tr || taken.has(en.toLowerCase())) continue;
       taken.add(en.toLowerCase());
-      const id = `my_${micros}_${added.length}`;
+      let id = `my_${micros}_${n++}`;
+      while (ids.has(id) || s.wordsById.has(id)) id = `my_${micros}_${n++}`;
+      ids.add(id);
       added.unshift(new Word(id, en, tr, "", "MY", (e.ex ?? "").trim(), "", true));
     }
     s.customWords = [...added, ...before];

@@ -87,7 +87,57 @@ describe("a tab that lost the state", () => {
   });
 });
 
+/**
+ * A lock manager that grants every request at once: it stands in for the browser's, which the
+ * test's IndexedDB has no page to go with.
+ */
+const grantingLocks = {
+  request: (_name: string, _options: LockOptions, grant: (lock: Lock | null) => Promise<void>) =>
+    grant({ name: "zelvo-state", mode: "exclusive" }),
+} as unknown as LockManager;
+
 describe("a tab that owns the state", () => {
+  /** A tab that claims with the lock while storage refuses its token: the earlier tab's stays. */
+  async function claimOnFullDisk() {
+    const a = tab();
+    await a.ownership.claim();
+    // The test's IndexedDB has no disk to fill: the token's put throws as a full disk's would.
+    const put = IDBObjectStore.prototype.put;
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<typeof put>
+    ) {
+      if (args[1] === OWNER_KEY) throw new DOMException("full", "QuotaExceededError");
+      return put.apply(this, args);
+    });
+    const log = new MemoryLog();
+    const ownership = new WebOwnership({ log, locks: grantingLocks });
+    const prefs = new WebPrefs(ownership);
+    expect(await ownership.claim()).toBe(true);
+    vi.restoreAllMocks();
+    return { ownership, prefs };
+  }
+
+  it("holding the lock, keeps saving once space is back though its token could not be stored", async () => {
+    const { ownership, prefs } = await claimOnFullDisk();
+    await prefs.setMany([["cards", "b1"]]);
+    expect(ownership.owned).toBe(true);
+    await prefs.setMany([["cards", "b2"]]);
+    expect(await prefs.get("cards")).toBe("b2");
+    expect(await prefs.get(OWNER_KEY)).toBe(ownership.token);
+    expect(ownership.owned).toBe(true);
+  });
+
+  it("whose token could not be stored still yields to a tab that stored its own since", async () => {
+    const { ownership, prefs } = await claimOnFullDisk();
+    const c = tab();
+    await c.ownership.claim();
+    await expect(prefs.setMany([["cards", "b1"]])).rejects.toBeInstanceOf(NotOwnerError);
+    expect(ownership.owned).toBe(false);
+    expect(await prefs.get(OWNER_KEY)).toBe(c.ownership.token);
+    expect(await prefs.get("cards")).toBeUndefined();
+  });
+
   it("writes when the stored token is gone, as after the browser cleared storage", async () => {
     const a = tab();
     await a.ownership.claim();

@@ -138,23 +138,49 @@ export class WebOwnership implements Ownership {
     this.set(false);
   }
 
+  /**
+   * The earlier tab's token, found stored when storage refused this tab's at its claim (a full
+   * disk): while this tab holds the lock it is no owner's, and the next write replaces it.
+   */
+  get staleToken(): unknown {
+    return this.stale;
+  }
+
+  private stale: unknown;
+
+  tokenStored(): void {
+    this.stale = undefined;
+  }
+
   /** The token stored now matches this tab's; a tab without the lock may have taken over since. */
   private async check(): Promise<void> {
     if (!this._owned) return;
     try {
       const holder: unknown = await (await database()).get(PREFS, OWNER_KEY);
+      if (this.exclusive && this.stale !== undefined && holder === this.stale) return;
       if (holder !== undefined && holder !== this.token) this.lost();
     } catch (e) {
       this.log.line("owner", e);
     }
   }
 
+  /** The token stored now, or none when it cannot be read either. */
+  private async storedToken(): Promise<unknown> {
+    try {
+      return await (await database()).get(PREFS, OWNER_KEY);
+    } catch {
+      return undefined;
+    }
+  }
+
   private async won(): Promise<void> {
     try {
       await (await database()).put(PREFS, this.token, OWNER_KEY);
+      this.stale = undefined;
     } catch (e) {
       // Storage that cannot be written cannot be saved over either.
       this.log.line("owner", errorText(e));
+      this.stale = await this.storedToken();
     }
     this.held = true;
     this.set(true);

@@ -9,6 +9,9 @@ export interface WriteGuard {
   /** True while a lock held by this tab alone says it owns the state. */
   readonly exclusive?: boolean;
   readonly token: string;
+  /** An earlier tab's token this tab's claim could not replace; `tokenStored` once it has. */
+  readonly staleToken?: unknown;
+  tokenStored?(): void;
   lost(): void;
 }
 
@@ -79,7 +82,8 @@ export class WebPrefs implements PrefsStore {
    * so that a page closed right after still commits it (one left to commit by itself may be
    * dropped with the page); the stored token is still read, and another tab's there means this
    * tab lost the state. Without the lock the token decides first: another tab's token found
-   * stored means nothing is written and the write fails.
+   * stored means nothing is written and the write fails. So it does for the first write of a tab
+   * whose claim could not store its token, which then stores it.
    */
   private async write(changes: ReadonlyArray<(store: Store) => Promise<unknown>>): Promise<void> {
     const guard = this.guard;
@@ -93,14 +97,24 @@ export class WebPrefs implements PrefsStore {
     owner.catch(() => {});
     const lostTo = (holder: unknown) =>
       guard !== undefined && holder !== undefined && holder !== guard.token;
-    if (!exclusive && lostTo(await owner)) {
-      abort(tx);
-      guard?.lost();
-      throw new NotOwnerError();
+    // Holding the lock, a tab whose claim could not store its token stores it with its first
+    // write, unless the token found since is a new owner's.
+    const stale = exclusive ? guard?.staleToken : undefined;
+    const claiming = guard !== undefined && stale !== undefined;
+    if (!exclusive || claiming) {
+      const holder = await owner;
+      if (lostTo(holder) && !(claiming && holder === stale)) {
+        abort(tx);
+        guard?.lost();
+        throw new NotOwnerError();
+      }
     }
+    const all = claiming
+      ? [...changes, (store: Store) => store.put(guard.token, OWNER_KEY)]
+      : changes;
     const writes: Array<Promise<unknown>> = [];
     try {
-      for (const change of changes) {
+      for (const change of all) {
         const w = change(tx.store);
         // Each is awaited below; one issued before a later change threw is rolled back unheard.
         w.catch(() => {});
@@ -112,6 +126,7 @@ export class WebPrefs implements PrefsStore {
       throw e;
     }
     await Promise.all([...writes, done]);
+    if (claiming) return guard.tokenStored?.();
     if (lostTo(await owner)) {
       guard?.lost();
       throw new NotOwnerError();
