@@ -152,7 +152,7 @@ export function checkContent(): ContentReport {
     serverPool = undefined;
   }
 
-  // Ids unique everywhere; no pack word repeats a core word or another pack's word. The task pool
+  // Ids unique everywhere; no word repeats a word of its own or another list. The task pool
   // is another kind of item (a day's task, then a tile), so a word may be both a card and a task.
   const ids = new Map<string, string>();
   const keysSeen = new Map<string, string>();
@@ -165,7 +165,8 @@ export function checkContent(): ContentReport {
       if (f === poolReport) continue;
       const k = `${w.en.toLowerCase()}|${w.pos}`;
       const first = keysSeen.get(k);
-      if (first && first !== f.file)
+      // The index keeps the first of a repeated word, so a repeat in the same file is lost too.
+      if (first)
         problems.push(`${f.file}: "${w.en}" (${w.pos}) repeats a word of ${first}`);
       if (!first) keysSeen.set(k, f.file);
     }
