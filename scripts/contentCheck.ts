@@ -166,8 +166,7 @@ export function checkContent(): ContentReport {
       const k = `${w.en.toLowerCase()}|${w.pos}`;
       const first = keysSeen.get(k);
       // The index keeps the first of a repeated word, so a repeat in the same file is lost too.
-      if (first)
-        problems.push(`${f.file}: "${w.en}" (${w.pos}) repeats a word of ${first}`);
+      if (first) problems.push(`${f.file}: "${w.en}" (${w.pos}) repeats a word of ${first}`);
       if (!first) keysSeen.set(k, f.file);
     }
   }
