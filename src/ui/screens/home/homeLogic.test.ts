@@ -37,7 +37,7 @@ describe("the header line", () => {
     [undefined, 12, "", "İyi günler"],
     [undefined, 23, "", "İyi akşamlar"],
     [12, 9, "yds", "YDS sınavına 12 gün"],
-    [5, 9, "", "sınavına 5 gün"],
+    [5, 9, "", "Sınavına 5 gün"],
   ])("exam in %j days at %i o'clock, goal %j", (days, hour, goal, line) =>
     expect(headerLine(days, hour, goal)).toBe(line),
   );

@@ -37,7 +37,8 @@ export function headerLine(daysToExam: number | undefined, hour: number, goal: s
     return "İyi akşamlar";
   }
   const first = AppSettings.goalName(goal).split(" ")[0] ?? "";
-  return `${first} sınavına ${daysToExam} gün`.trim();
+  // Without a goal the line starts with the word itself, so it starts with a capital.
+  return first ? `${first} sınavına ${daysToExam} gün` : `Sınavına ${daysToExam} gün`;
 }
 
 export interface Board {

@@ -172,4 +172,13 @@ describe("reactions", () => {
     const r = react(events, n, grade, count);
     expect(r).toEqual({ mood, line });
   });
+
+  it.each([
+    [[tilePlaced, taskDone], 17, Grade.know, 3, "Bu cümle artık bir çini! Mutfak: 2/15"],
+    [[], 3, Grade.know, 2, "Bir doğru daha, bu cümle çini oluyor!"],
+    [[], 3, Grade.dontKnow, 0, "Olsun, bu cümle birazdan tekrar gelecek."],
+  ])("a sentence is named in place: %#", (events, n, grade, count, line) => {
+    const r = taskReaction({ taskEvents: events, grade, count, name: "Bu cümle", house: house(n) });
+    expect(r.line).toBe(line);
+  });
 });

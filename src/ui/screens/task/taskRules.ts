@@ -48,6 +48,11 @@ export function itemName(word: Word, sentence: boolean): string {
   return sentence ? "Bu cümle" : `"${word.en}"`;
 }
 
+/** The name inside a line, after a comma: "Bu cümle" is written small there. */
+function inLine(name: string): string {
+  return name.startsWith('"') ? name : name.charAt(0).toLocaleLowerCase("tr") + name.slice(1);
+}
+
 /** The palettes a finished room or house has just opened, as a sentence; empty otherwise. */
 export function giftText(taskEvents: readonly TaskEvent[], roomsDone: number): string {
   const finished =
@@ -133,9 +138,9 @@ export function taskReaction(args: {
       mood: GhostMood.happy,
       line:
         count === TASK_TARGET - 1
-          ? `Bir doğru daha, ${name} çini oluyor!`
+          ? `Bir doğru daha, ${inLine(name)} çini oluyor!`
           : `Bildin! ${TASK_TARGET - count} doğru kaldı.`,
     };
   }
-  return { mood: GhostMood.sad, line: `Olsun, ${name} birazdan tekrar gelecek.` };
+  return { mood: GhostMood.sad, line: `Olsun, ${inLine(name)} birazdan tekrar gelecek.` };
 }
