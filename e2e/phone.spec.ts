@@ -100,6 +100,26 @@ test.describe("on a 360-wide phone", () => {
     expect(await geometry(headword(page))).toEqual({ lines: 1, whole: true });
   });
 
+  test("a message after an answer leaves the next card's options in sight", async ({ page }) => {
+    await start(page);
+    await page.getByRole("button", { name: /Tüm çalışma yolları/ }).click();
+    await page
+      .getByRole("dialog")
+      .getByRole("button", { name: /^Quiz(\s|$)/ })
+      .click();
+    const options = page.getByRole("listitem").getByRole("button");
+    await options.first().click();
+    await page.getByRole("button", { name: /^(Doğru, devam|Devam)$/ }).click();
+    // The first answer earns a badge, told in a message while the next card shows.
+    const message = page.getByRole("status").filter({ hasText: "Rozet" });
+    await expect(message).toBeVisible();
+    const box = await message.boundingBox();
+    for (const b of await options.all()) {
+      const o = await b.boundingBox();
+      expect(box && o && (box.y + box.height <= o.y || o.y + o.height <= box.y)).toBe(true);
+    }
+  });
+
   test("a long headword keeps to one line in the details sheet", async ({ page }) => {
     await start(
       page,

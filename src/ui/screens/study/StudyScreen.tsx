@@ -190,7 +190,8 @@ export function StudyScreen({ mode, group, words, title }: StudyArgs) {
   const figure = useMemo(() => Ghost.of(state, 30, mood), [state, mood]);
 
   return (
-    <main className={css.host}>
+    // Its answers fill the bottom of the screen, where messages stand elsewhere: here they go to the top.
+    <main className={css.host} data-messages-top>
       <Screen
         title={<span className={css.title}>{studyTitle(mode, group, title)}</span>}
         onBack={close}
