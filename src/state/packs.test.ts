@@ -125,6 +125,23 @@ describe("downloading", () => {
     expect(state.settings.levels.has("B2")).toBe(false);
   });
 
+  it("keeps the packs downloaded while a refresh of the index reads the stored ones", async () => {
+    const index = [info("a"), info("b"), info("c")];
+    const { state, platform } = await packStore({ index });
+    platform.http
+      .reply(`${BASE}index.json`, { packs: index })
+      .reply(`${BASE}a.json`, pack("a"))
+      .reply(`${BASE}b.json`, pack("b"))
+      .reply(`${BASE}c.json`, pack("c"));
+    // The refresh a start makes in the background, meeting the learner's download of them all.
+    const [failed] = await Promise.all([
+      state.packs.downloadPacks(["a", "b", "c"]),
+      state.packs.refreshPackIndex(),
+    ]);
+    expect(failed).toBe(0);
+    expect([...state.packs.installed.keys()].sort()).toEqual(["a", "b", "c"]);
+  });
+
   it("removes a downloaded pack, and puts an offline pack back to its built-in version", async () => {
     const { state, platform } = await packStore();
     platform.http.reply(`${BASE}daily.json`, pack("daily", [w("zebra", "n", { id: "d_z" })], 5));

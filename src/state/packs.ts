@@ -102,6 +102,11 @@ export class PackOps {
         s.log(`pack ${info.id}`, e);
       }
     }
+    // A pack downloaded while the stored ones were read is kept, and so is a newer version.
+    for (const [id, pack] of this.installed) {
+      const read = installed.get(id);
+      if (this.packInfo(id) && (!read || read.version < pack.version)) installed.set(id, pack);
+    }
     this.installed = installed;
   }
 
@@ -248,8 +253,9 @@ export class PackOps {
       s.log(`removePack ${id}`, e);
       return false;
     }
+    this.installed.delete(id);
+    // An offline pack goes back to its built-in version.
     if (this.packInfo(id)?.offline) await this.load();
-    else this.installed.delete(id);
     s.reindex();
     await s.commit({ save: false, push: "soon" });
     return true;
