@@ -17,8 +17,8 @@ export function withoutPreloads(html: string): string {
 }
 
 /** React and the first screen, the rest of the app, which follows its first paint, and the intro. */
-const FIRST_SCREEN = "/src/start.tsx";
-const START_CHUNKS = [FIRST_SCREEN, "/src/boot.tsx", "/intro/IntroScreen.tsx"];
+const FIRST_SCREEN = "/src/ui/start/start.tsx";
+const START_CHUNKS = [FIRST_SCREEN, "/src/ui/start/boot.tsx", "/intro/IntroScreen.tsx"];
 
 export function startPreloads(): Plugin {
   let base = "/";

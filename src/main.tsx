@@ -4,7 +4,7 @@ import "./ui/theme/global.css";
 import "./ui/app/shell.css";
 import { WebClock } from "./platform/web/basics";
 import { WebStartSnapshot } from "./platform/web/snapshot";
-import { coverWithKeptPage, keptPageIn, screenNow } from "./ui/app/keptPage";
+import { coverWithKeptPage, keptPageIn, screenNow } from "./ui/start/keptPage";
 import { afterPaint } from "./ui/common/afterPaint";
 
 // The first script: it shows the home screen kept as a finished page, if one fits, before React or
@@ -19,8 +19,8 @@ if (page) {
   // React loads once the page is painted, so that it cannot hold the page back.
   afterPaint(() => {
     performance.mark("home-painted");
-    void import("./start").then((m) => m.start(el, now, true));
+    void import("./ui/start/start").then((m) => m.start(el, now, true));
   });
 } else {
-  void import("./start").then((m) => m.start(el, now, false));
+  void import("./ui/start/start").then((m) => m.start(el, now, false));
 }

@@ -8,7 +8,7 @@ import { MessageArea, Messages } from "./messages";
 import { Navigator, NavStack } from "./nav";
 import { ReadProblemNotice, SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
-import { brightnessOf, DARK } from "./keptPage";
+import { brightnessOf, DARK } from "../start/keptPage";
 import { AppScope, useStoreValue } from "./scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.

@@ -13,12 +13,12 @@ import { Screen } from "../common/controls";
 import { useMedia } from "../common/useMedia";
 import { useMessages } from "./messages";
 import { HomeScreen } from "../screens/home/HomeScreen";
-import { carryStartTaps, peekStartTap, type StartTap } from "../screens/home/startTap";
+import { carryStartTaps, peekStartTap, type StartTap } from "../start/taps";
 // House tiles open word details; the details themselves load with the first tap.
 import "../screens/words/houseTiles";
 import { useNavigation } from "./nav";
 import { useAppStateRead } from "./scope";
-import { WIDE } from "./keptPage";
+import { WIDE } from "../start/keptPage";
 import css from "./RootShell.module.css";
 import { ShellFrame, TABS } from "./ShellFrame";
 

@@ -4,7 +4,7 @@ import { Accessory, GhostMood, Outfit } from "../../../logic/companion";
 import { dayKey } from "../../../logic/days";
 import { AppSettings } from "../../../models/settings";
 import type { AppState } from "../../../state";
-import { parseKept, type KeptPage } from "../../app/keptPage";
+import { parseKept, type KeptPage } from "../../start/keptPage";
 import type { GhostFigure } from "../../ghost/figure";
 import { ghostOf } from "../../ghost/figure";
 import { TONES, type PaletteId } from "../../theme/tones";

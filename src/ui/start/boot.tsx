@@ -1,21 +1,21 @@
 import { startTransition, StrictMode } from "react";
 import type { Root } from "react-dom/client";
-import { AppSettings } from "./models/settings";
-import { webPlatform } from "./platform/web";
-import type { WebOwnership } from "./platform/web/ownership";
-import { registerServiceWorker } from "./platform/web/serviceWorker";
-import { AppState } from "./state";
-import { whenIdle } from "./state/appState";
-import { drawKeptPage } from "./ui/app/drawKeptPage";
-import { DARK, keptPageIn, screenNow } from "./ui/app/keptPage";
-import { MorvekApp, preloadFirstRun, preloadOnboarding } from "./ui/app/MorvekApp";
-import { OwnerGate, OwnerNotice } from "./ui/app/OwnerNotice";
-import { afterPaint } from "./ui/common/afterPaint";
-import { loadDialogs } from "./ui/common/dialogs";
-import { keepSnapshot } from "./ui/screens/home/keepSnapshot";
-import { applyTheme } from "./ui/theme/apply";
-import { themeFor } from "./ui/theme/buildTheme";
-import type { PaletteId } from "./ui/theme/tones";
+import { AppSettings } from "../../models/settings";
+import { webPlatform } from "../../platform/web";
+import type { WebOwnership } from "../../platform/web/ownership";
+import { registerServiceWorker } from "../../platform/web/serviceWorker";
+import { AppState } from "../../state";
+import { whenIdle } from "../../state/appState";
+import { drawKeptPage } from "./drawKeptPage";
+import { DARK, keptPageIn, screenNow } from "./keptPage";
+import { MorvekApp, preloadFirstRun, preloadOnboarding } from "../app/MorvekApp";
+import { OwnerGate, OwnerNotice } from "../app/OwnerNotice";
+import { afterPaint } from "../common/afterPaint";
+import { loadDialogs } from "../common/dialogs";
+import { keepSnapshot } from "./keepPage";
+import { applyTheme } from "../theme/apply";
+import { themeFor } from "../theme/buildTheme";
+import type { PaletteId } from "../theme/tones";
 
 /** Another tab owns the state: say so until it closes or the learner takes the state here. */
 function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {

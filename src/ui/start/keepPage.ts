@@ -1,7 +1,12 @@
-import type { KeptPage } from "../../app/keptPage";
-import type { AppState } from "../../../state";
-import { whenIdle } from "../../../state/appState";
-import { snapshotData, snapshotOf, snapshotText, type HomeSnapshot } from "./homeView";
+import type { KeptPage } from "./keptPage";
+import type { AppState } from "../../state";
+import { whenIdle } from "../../state/appState";
+import {
+  snapshotData,
+  snapshotOf,
+  snapshotText,
+  type HomeSnapshot,
+} from "../screens/home/homeView";
 
 /** How long the copy stays the same before its page is drawn. */
 const PAGE_QUIET_MS = 5000;

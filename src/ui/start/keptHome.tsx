@@ -1,15 +1,15 @@
 import { useLayoutEffect, type ReactNode } from "react";
-import { whenLiveShown } from "../../app/keptPage";
-import { afterPaint } from "../../common/afterPaint";
-import { Button } from "../../common/controls";
-import { Icon } from "../../common/Icon";
-import { icons } from "../../common/icons";
-import { Readable } from "../../common/pieces";
-import { HomeHeaderView } from "./HomeHeader";
-import type { HomeSnapshot, OfferView } from "./homeView";
-import { keepStartTap } from "./startTap";
-import { TaskCardView } from "./TaskCard";
-import css from "./HomeScreen.module.css";
+import { whenLiveShown } from "./keptPage";
+import { afterPaint } from "../common/afterPaint";
+import { Button } from "../common/controls";
+import { Icon } from "../common/Icon";
+import { icons } from "../common/icons";
+import { Readable } from "../common/pieces";
+import { HomeHeaderView } from "../screens/home/HomeHeader";
+import type { HomeSnapshot, OfferView } from "../screens/home/homeView";
+import { keepStartTap } from "./taps";
+import { TaskCardView } from "../screens/home/TaskCard";
+import css from "../screens/home/HomeScreen.module.css";
 
 // The parts of the home page that need no store, so that a start can draw them before it has one.
 

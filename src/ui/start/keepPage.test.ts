@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Grade } from "../../../models/word";
-import { loadedStore } from "../../../state/testing";
-import type { KeptPage } from "../../app/keptPage";
-import { readSnapshot, type HomeSnapshot } from "./homeView";
-import { keepSnapshot, type PageDrawer } from "./keepSnapshot";
+import { Grade } from "../../models/word";
+import { loadedStore } from "../../state/testing";
+import type { KeptPage } from "./keptPage";
+import { readSnapshot, type HomeSnapshot } from "../screens/home/homeView";
+import { keepSnapshot, type PageDrawer } from "./keepPage";
 
 const SETTINGS = JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true });
 

@@ -2,7 +2,7 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { figureKey } from "../ghost/figure";
 import type { HomeSnapshot } from "../screens/home/homeView";
-import { keepStartTap, peekStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
+import { keepStartTap, peekStartTap, takeStartTap, type StartTap } from "./taps";
 import { themeVariables } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
 import { brightnessOf, PAGE_BUILD, screenNow, TAP_ATTR, type KeptPage } from "./keptPage";

@@ -1,7 +1,7 @@
 // The home screen kept as a finished page: markup, theme colours and the taps it answers. The first
 // script shows it before React has even loaded, so this module stays small and free of React.
 import { dayKey } from "../../logic/days";
-import { startTapOf, tellStartTap } from "../screens/home/startTap";
+import { startTapOf, tellStartTap } from "./taps";
 
 /** The width from which the tabs move to a rail at the side. */
 export const WIDE = "(min-width: 600px)";

@@ -4,12 +4,7 @@ import { dayKey } from "../../logic/days";
 import { Grade } from "../../models/word";
 import { loadedStore, w } from "../../state/testing";
 import { snapshotOf, snapshotText, type HomeSnapshot } from "../screens/home/homeView";
-import {
-  carryStartTaps,
-  keepStartTap,
-  takeStartTap,
-  type StartTap,
-} from "../screens/home/startTap";
+import { carryStartTaps, keepStartTap, takeStartTap, type StartTap } from "./taps";
 import { drawKeptPage, greetingUntil } from "./drawKeptPage";
 import {
   coverWithKeptPage,

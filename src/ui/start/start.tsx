@@ -1,12 +1,12 @@
 import { StrictMode, useLayoutEffect, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { WebStartSnapshot } from "./platform/web/snapshot";
-import { brightnessOf, DARK, handOver } from "./ui/app/keptPage";
-import { afterPaint } from "./ui/common/afterPaint";
-import { StartPreview } from "./ui/app/StartPreview";
-import { readSnapshot } from "./ui/screens/home/homeView";
-import { applyTheme } from "./ui/theme/apply";
-import { themeFor } from "./ui/theme/buildTheme";
+import { WebStartSnapshot } from "../../platform/web/snapshot";
+import { brightnessOf, DARK, handOver } from "./keptPage";
+import { afterPaint } from "../common/afterPaint";
+import { StartPreview } from "./StartPreview";
+import { readSnapshot } from "../screens/home/homeView";
+import { applyTheme } from "../theme/apply";
+import { themeFor } from "../theme/buildTheme";
 
 /**
  * React and the first screen drawn with it. `shown` says the first script already shows the kept

@@ -1,12 +1,12 @@
 import { useLayoutEffect } from "react";
 import { afterPaint } from "../common/afterPaint";
 import { useMedia } from "../common/useMedia";
-import { HomePreview } from "../screens/home/homePage";
+import { HomePreview } from "./keptHome";
 import type { HomeSnapshot } from "../screens/home/homeView";
-import { keepStartTap } from "../screens/home/startTap";
+import { keepStartTap } from "./taps";
 import { WIDE } from "./keptPage";
-import { ShellFrame } from "./ShellFrame";
-import css from "./RootShell.module.css";
+import { ShellFrame } from "../app/ShellFrame";
+import css from "../app/RootShell.module.css";
 
 /** The home tab as it was last shown today, in its frame, until the store has been read. */
 export function StartPreview({
