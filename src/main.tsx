@@ -2,25 +2,66 @@ import "@fontsource/alegreya/latin-700.css";
 import "@fontsource/alegreya/latin-ext-700.css";
 import "./ui/theme/global.css";
 import "./ui/app/shell.css";
-import { WebClock } from "./platform/web/basics";
+import { ConsoleLog, WebClock } from "./platform/web/basics";
+import { database } from "./platform/web/db";
+import { WebOwnership } from "./platform/web/ownership";
 import { WebStartSnapshot } from "./platform/web/snapshot";
-import { coverWithKeptPage, keptPageIn, screenNow } from "./ui/start/keptPage";
 import { afterPaint } from "./ui/common/afterPaint";
+import { Start } from "./ui/start/cover";
+import { keptPageIn, screenNow } from "./ui/start/keptPage";
 
-// The first script: it shows the home screen kept as a finished page, if one fits, before React or
-// any other part of the app has loaded. Everything else comes from ./start, fetched beside it.
+// The first script. It shows the home screen kept as a finished page, if one fits, before React
+// or any other part of the app has loaded, and asks for everything else at once, side by side:
+// the browser platform, the boot with React and the live screens, and, without a kept page, the
+// intro, which a new learner sees first. Then the boot runs its phases (ui/start/boot.tsx).
 const el = document.getElementById("root");
 if (!el) throw new Error("no #root element");
-const now = new WebClock().now();
-const page = keptPageIn(new WebStartSnapshot().read(), now, screenNow());
+const start = new Start(new WebClock().now());
+const page = keptPageIn(new WebStartSnapshot().read(), start.now, screenNow());
+// The records are read as soon as the boot runs; the database opens meanwhile, and the state is
+// claimed: the boot waits for the claim before it reads anything, and a second tab still waits.
+database().catch(() => {});
+const log = new ConsoleLog();
+const ownership = new WebOwnership({ log });
+const claimed = ownership.claim();
+
+function boot(): void {
+  void Promise.all([
+    import("./platform/web"),
+    import("./platform/web/serviceWorker"),
+    import("./ui/start/boot"),
+  ]).then(([web, worker, { boot }]) => {
+    const platform = web.webPlatform(log, ownership);
+    // The worker is fetched after the first paint; the development server has none.
+    const registerWorker = () => {
+      if (!import.meta.env.PROD) return;
+      const register = () => void worker.registerServiceWorker(platform.log);
+      if (document.readyState === "complete") register();
+      else addEventListener("load", register, { once: true });
+    };
+    return boot({
+      el: el!,
+      start,
+      platform,
+      claimed,
+      defaultPackBaseUrl:
+        import.meta.env.VITE_PACK_BASE_URL ??
+        new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
+      commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
+      registerWorker,
+    });
+  });
+}
+
 if (page) {
   // The live screen is drawn into `el` under the page, which goes once that is laid out.
-  coverWithKeptPage(el, page);
-  // React loads once the page is painted, so that it cannot hold the page back.
+  start.coverWith(el, page);
+  // The rest loads once the page is painted, so that it cannot hold the page back.
   afterPaint(() => {
     performance.mark("home-painted");
-    void import("./ui/start/start").then((m) => m.start(el, now, true));
+    boot();
   });
 } else {
-  void import("./ui/start/start").then((m) => m.start(el, now, false));
+  boot();
+  void import("./ui/screens/intro/IntroScreen").catch(() => {});
 }

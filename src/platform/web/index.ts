@@ -22,11 +22,13 @@ export interface WebPlatform extends Platform {
   ownership: WebOwnership;
 }
 
-export function webPlatform(): WebPlatform {
-  const log = new ConsoleLog();
+/** `ownership`: one the first script made, to claim the state as early as it can. */
+export function webPlatform(
+  log: ConsoleLog = new ConsoleLog(),
+  ownership: WebOwnership = new WebOwnership({ log }),
+): WebPlatform {
   const widget = new WebWidgetStore();
   const lock = new WebLockChannel();
-  const ownership = new WebOwnership({ log });
   return {
     prefs: new WebPrefs(ownership),
     snapshot: new WebStartSnapshot(),

@@ -1,24 +1,98 @@
-import { startTransition, StrictMode } from "react";
-import type { Root } from "react-dom/client";
+import { startTransition, StrictMode, useLayoutEffect, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
 import { AppSettings } from "../../models/settings";
-import { webPlatform } from "../../platform/web";
-import type { WebOwnership } from "../../platform/web/ownership";
-import { registerServiceWorker } from "../../platform/web/serviceWorker";
 import { AppState } from "../../state";
 import { whenIdle } from "../../state/appState";
-import { drawKeptPage } from "./drawKeptPage";
-import { DARK, keptPageIn, screenNow } from "./keptPage";
 import { MorvekApp, preloadFirstRun, preloadOnboarding } from "../app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "../app/OwnerNotice";
 import { afterPaint } from "../common/afterPaint";
 import { loadDialogs } from "../common/dialogs";
-import { keepSnapshot } from "./keepPage";
 import { applyTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
 import type { PaletteId } from "../theme/tones";
+import type { Start } from "./cover";
+import { drawKeptPage } from "./drawKeptPage";
+import { keepPage } from "./keepPage";
+import { DARK, keptPageIn, screenNow } from "./keptPage";
+import { AFTER_START_MS, DIALOGS_IDLE_MS, INTRO_QUIET_MS } from "./timing";
 
-/** Another tab owns the state: say so until it closes or the learner takes the state here. */
-function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
+type Ownership = AppState["platform"]["ownership"];
+
+/** Ownership as a browser tab waits for it, once the tab holding it closes. */
+export interface Claim extends Ownership {
+  whenFree(): Promise<void>;
+}
+
+export interface BootInput {
+  /** The element the live screens are drawn into. */
+  el: HTMLElement;
+  start: Start;
+  platform: AppState["platform"] & { ownership: Claim };
+  /** The first script's claim of the state: true when this tab owns it. */
+  claimed: Promise<boolean>;
+  defaultPackBaseUrl: string;
+  commonsApiUrl: string | undefined;
+  /** Fetches the service worker; called once the first screen is up. */
+  registerWorker: () => void;
+}
+
+/**
+ * Everything after the first script, phase by phase: the root, the store, which first screen, the
+ * state owned, the records read, the first screen shown, then what it did not need.
+ */
+export async function boot(input: BootInput): Promise<void> {
+  const root = rootFor(input.el, input.start);
+  const state = storeFor(input);
+  const [intro, claimed] = await Promise.all([opensOnIntro(state, input.start), input.claimed]);
+  await owned(claimed, input.platform.ownership, root);
+  const later = new AfterStart();
+  const records = readRecords(state, intro, later);
+  await firstScreenReady(intro, records.loading);
+  keepPage(state, KEPT_PAGES);
+  showFirstScreen(root, state, input.start, intro, records.introShown);
+  later.soon();
+  input.registerWorker();
+}
+
+/** The React root; under a kept page its first screen takes the page's place once laid out. */
+function rootFor(el: HTMLElement, start: Start): Root {
+  const root = createRoot(el);
+  if (!start.covered) return root;
+  function HandOver({ children }: { children: ReactNode }) {
+    useLayoutEffect(() => afterPaint(() => start.handOver()), []);
+    return children;
+  }
+  return {
+    render: (node) => root.render(<HandOver>{node}</HandOver>),
+    unmount: () => root.unmount(),
+  };
+}
+
+function storeFor(input: BootInput): AppState {
+  return new AppState(input.platform, {
+    defaultPackBaseUrl: input.defaultPackBaseUrl,
+    commonsApiUrl: input.commonsApiUrl,
+  });
+}
+
+/**
+ * Whether this start opens on the intro, which needs none of the word lists: a first start shows
+ * it first and reads them after. Otherwise the built-in files are fetched while this tab waits to
+ * own the state, or at once under a kept page. Only the settings are read, beside the claim:
+ * nothing is loaded before it.
+ */
+async function opensOnIntro(state: AppState, start: Start): Promise<boolean> {
+  // A kept page is shown only to a learner past the first-run screens.
+  if (start.covered) state.prefetch();
+  const intro = await state.opensOnIntro();
+  if (!intro) state.prefetch();
+  return intro;
+}
+
+/** Only one tab owns the state; the store loads only once this one does, so it reads the newest. */
+async function owned(claimed: boolean, ownership: Claim, root: Root): Promise<void> {
+  if (claimed) return;
+  // Another tab owns the state: say so until it closes or the learner takes the state here.
   const dark = matchMedia(DARK).matches;
   applyTheme(themeFor(new AppSettings().palette as PaletteId, dark ? "dark" : "light"));
   root.render(
@@ -26,7 +100,7 @@ function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
       <OwnerNotice reason="open" onTakeOver={() => ownership.takeOver()} />
     </StrictMode>,
   );
-  return new Promise((resolve) => {
+  await new Promise<void>((resolve) => {
     const off = ownership.onChange(() => {
       if (!ownership.owned) return;
       off();
@@ -37,58 +111,71 @@ function awaitOwnership(ownership: WebOwnership, root: Root): Promise<void> {
   });
 }
 
-/** The kept copy is also kept as a page, which the next start shows before React has loaded. */
+/**
+ * Pushing the lock-screen queue, planning reminders and the background refreshes wait until the
+ * first screen is up; work handed over after that (a first start loads behind the intro) runs at
+ * once.
+ */
+class AfterStart {
+  private readonly waiting: Array<() => void> = [];
+  private started = false;
+
+  take = (work: () => void): void => {
+    if (this.started) work();
+    else this.waiting.push(work);
+  };
+
+  /** Runs what waited a moment after the first screen, then loads the dialog frames when idle. */
+  soon(): void {
+    setTimeout(() => {
+      this.started = true;
+      for (const work of this.waiting.splice(0)) work();
+      // So that the first dialog opens as fast as the later ones.
+      whenIdle(() => void loadDialogs().catch(() => {}), DIALOGS_IDLE_MS);
+    }, AFTER_START_MS);
+  }
+}
+
+/**
+ * Reads the records and the voice settings. On a first start the reading waits until the intro
+ * has had its first moments (its fonts, its first frames) to itself; nobody reaches the
+ * onboarding, let alone the words, that soon.
+ */
+function readRecords(state: AppState, intro: boolean, later: AfterStart) {
+  let introShown = () => {};
+  const after = intro ? new Promise<void>((resolve) => (introShown = resolve)) : undefined;
+  const loading = Promise.all([state.load({ later: later.take, after }), state.speech.init()]);
+  return { loading, introShown: () => introShown() };
+}
+
+/** The intro needs only its own chunk; the home screen needs the records. */
+async function firstScreenReady(intro: boolean, loading: Promise<unknown>): Promise<void> {
+  if (intro) await preloadFirstRun().catch(() => {});
+  else await loading;
+}
+
+/** The kept page is drawn from the live store, for the next start to show before React loads. */
 const KEPT_PAGES = {
   draw: drawKeptPage,
   holds: (text: string, now: number) => keptPageIn(text, now, screenNow()) !== undefined,
 };
 
-/** How long after the intro is painted the word lists and the onboarding start loading. */
-const INTRO_QUIET_MS = 1500;
-
-/** Everything after the first paint: the store, the live screens, the worker. */
-export async function boot(root: Root): Promise<void> {
-  const platform = webPlatform();
-  const state = new AppState(platform, {
-    defaultPackBaseUrl:
-      import.meta.env.VITE_PACK_BASE_URL ??
-      new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
-    commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
-  });
-  // The intro needs none of the word lists: a first start shows it first and reads them after.
-  const intro = await state.opensOnIntro();
-  // Otherwise the built-in files are fetched while this tab waits to own the state.
-  if (!intro) state.prefetch();
-  // Only one tab owns the state; the store loads only once this one does, so it reads the newest.
-  if (!(await platform.ownership.claim())) await awaitOwnership(platform.ownership, root);
-  let introShown = () => {};
-  // Pushing the lock-screen queue, planning reminders and the background refreshes wait until the
-  // first screen is up; work handed over after that (a first start loads behind the intro) runs
-  // at once.
-  const afterStart: Array<() => void> = [];
-  let started = false;
-  const loading = Promise.all([
-    state.load({
-      later: (work) => (started ? work() : afterStart.push(work)),
-      ...(intro ? { after: new Promise<void>((resolve) => (introShown = resolve)) } : {}),
-    }),
-    state.speech.init(),
-  ]);
-  if (intro) await preloadFirstRun().catch(() => {});
-  else await loading;
-  keepSnapshot(state, KEPT_PAGES);
+function showFirstScreen(
+  root: Root,
+  state: AppState,
+  start: Start,
+  intro: boolean,
+  introShown: () => void,
+): void {
   const app = (
     <StrictMode>
       <OwnerGate state={state}>
-        <MorvekApp state={state} />
+        <MorvekApp state={state} start={start} />
       </OwnerGate>
     </StrictMode>
   );
   if (intro) {
     root.render(app);
-    // The word lists and the onboarding wait a moment more: the intro's first moments (its fonts,
-    // its first frames) have the network and the page to themselves, and nobody reaches the
-    // onboarding, let alone the words, that soon.
     afterPaint(() =>
       setTimeout(() => {
         preloadOnboarding();
@@ -99,18 +186,5 @@ export async function boot(root: Root): Promise<void> {
     // Rendered as a transition, so that building the home screen yields to the page between
     // pieces instead of holding it in one long task.
     startTransition(() => root.render(app));
-  }
-  // Work the first screen does not need waits until it is up: the dialog frames, so that the
-  // first dialog opens as fast as the later ones.
-  setTimeout(() => {
-    started = true;
-    for (const work of afterStart.splice(0)) work();
-    whenIdle(() => void loadDialogs().catch(() => {}), 2000);
-  }, 1500);
-  // The worker is fetched after the first paint; the development server has none.
-  if (import.meta.env.PROD) {
-    const register = () => void registerServiceWorker(platform.log);
-    if (document.readyState === "complete") register();
-    else addEventListener("load", register, { once: true });
   }
 }

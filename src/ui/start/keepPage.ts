@@ -1,43 +1,58 @@
-import type { KeptPage } from "./keptPage";
+import { dayKey } from "../../logic/days";
 import type { AppState } from "../../state";
 import { whenIdle } from "../../state/appState";
-import {
-  snapshotData,
-  snapshotOf,
-  snapshotText,
-  type HomeSnapshot,
-} from "../screens/home/homeView";
+import { headerViewOf, offerOf, taskViewOf } from "../screens/home/homeView";
+import type { HomeSnapshot } from "./keptHome";
+import { readKeptPage, type KeptPage } from "./keptPage";
+import { KEEP_IDLE_MS, PAGE_QUIET_MS } from "./timing";
 
-/** How long the copy stays the same before its page is drawn. */
-const PAGE_QUIET_MS = 5000;
+/** What the top of home shows now, or nothing when the next start would not open on it. */
+export function snapshotOf(state: AppState): HomeSnapshot | undefined {
+  const s = state.settings;
+  if (!s.introSeen || !s.onboarded || !s.tourSeen) return undefined;
+  return {
+    day: dayKey(state.now()),
+    palette: state.progress.palette.id,
+    theme: s.theme,
+    header: headerViewOf(state),
+    task: taskViewOf(state),
+    offer: offerOf(state),
+  };
+}
 
-/** The page kept beside the copy, for the next start to show before anything else has loaded. */
+/** The text a page is drawn from: two snapshots with the same text draw the same page. */
+export function snapshotText(snap: HomeSnapshot): string {
+  const { ghost, ...header } = snap.header;
+  return JSON.stringify({
+    ...snap,
+    header: { ...header, ghost: { ...ghost, accessories: [...ghost.accessories] } },
+  });
+}
+
+/** Draws the kept page, and tells whether a kept one fits the next start as it is. */
 export interface PageDrawer {
-  /** The copy drawn as a finished page, or nothing. */
-  draw(snap: HomeSnapshot, now: number): KeptPage | undefined;
-  /** Whether the kept text holds a page the next start could show. */
+  /** The snapshot drawn as a finished page, or nothing. */
+  draw(snap: HomeSnapshot, of: string, now: number): KeptPage | undefined;
   holds(text: string, now: number): boolean;
 }
 
 /**
- * Keeps the start snapshot in step with the store: once now, then at an idle moment after each
- * change, and at once when the page is hidden. A tab that no longer owns the state stops
- * writing, so that it cannot leave its older picture for the next start.
- *
- * With `drawPage`, the copy also keeps the page drawn from it. A change writes the new copy
- * without a page at once, so no page can outlive the copy it shows. The page follows once the
- * copy has stayed the same for a while, or as the page is hidden: drawing it after every answer
- * of a session would take the learner's time for a page nobody sees until the next start.
+ * Keeps the page for the next start in step with the store. A change of what the top of home
+ * shows takes the kept page away at an idle moment after it, and at once when the page is hidden,
+ * so that no page outlives what it shows; the new page is drawn once the screen has stayed the
+ * same for a while, or as the page is hidden: drawing it after every answer of a session would
+ * take the learner's time for a page nobody sees until the next start. A tab that no longer owns
+ * the state stops writing, so that it cannot leave its older picture for the next start.
  */
-export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void {
+export function keepPage(state: AppState, pages: PageDrawer): () => void {
   const store = state.platform.snapshot;
   const kept = store.read();
-  // What is already kept stands if it still holds, page and all: an unchanged start rewrites nothing.
-  let last = snapshotData(kept);
-  let paged = kept !== undefined && drawPage?.holds(kept, state.now()) === true;
+  // A page that still holds stands as it is: an unchanged start rewrites nothing.
+  let last = readKeptPage(kept)?.of;
+  let paged = kept !== undefined && pages.holds(kept, state.now());
   let cancel: (() => void) | undefined;
   let cancelPage: (() => void) | undefined;
-  // A copy of records that could not be read would greet the next start with them.
+  // A page of records that could not be read would greet the next start with them.
   const keeps = () => state.platform.ownership.owned && !state.readProblem?.failed;
   const write = () => {
     cancel = undefined;
@@ -45,33 +60,32 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
     const snap = snapshotOf(state);
     const text = snap ? snapshotText(snap) : "";
     if (text === last) return;
+    store.clear();
     last = text;
     paged = false;
-    if (text) store.write(text);
-    else store.clear();
-    if (text && drawPage) pageSoon();
+    if (text) pageSoon();
   };
   const writePage = () => {
     cancelPage = undefined;
-    if (paged || !last || !drawPage || !keeps()) return;
+    if (paged || !last || !keeps()) return;
     const snap = snapshotOf(state);
     if (!snap || snapshotText(snap) !== last) return;
-    const page = drawPage.draw(snap, state.now());
+    const page = pages.draw(snap, last, state.now());
     if (!page) return;
-    store.write(snapshotText(snap, page));
+    store.write(JSON.stringify(page));
     paged = true;
   };
   const pageSoon = () => {
     cancelPage?.();
     let cancelIdle: (() => void) | undefined;
-    const timer = setTimeout(() => (cancelIdle = whenIdle(writePage, 1000)), PAGE_QUIET_MS);
+    const timer = setTimeout(() => (cancelIdle = whenIdle(writePage, KEEP_IDLE_MS)), PAGE_QUIET_MS);
     cancelPage = () => {
       clearTimeout(timer);
       cancelIdle?.();
     };
   };
   const soon = () => {
-    cancel ??= whenIdle(write, 1000);
+    cancel ??= whenIdle(write, KEEP_IDLE_MS);
   };
   const flush = () => {
     if (cancel) {
@@ -84,7 +98,7 @@ export function keepSnapshot(state: AppState, drawPage?: PageDrawer): () => void
     }
   };
   write();
-  if (!paged && last && drawPage && !cancelPage) pageSoon();
+  if (!paged && last && !cancelPage) pageSoon();
   const off = state.subscribe(soon);
   const offLeaving = state.platform.lifecycle.onLeaving(flush);
   return () => {
