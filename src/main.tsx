@@ -20,7 +20,10 @@ const start = new Start(new WebClock().now());
 const page = keptPageIn(new WebStartSnapshot().read(), start.now, screenNow());
 // The records are read as soon as the boot runs; the database opens meanwhile, and the state is
 // claimed: the boot waits for the claim before it reads anything, and a second tab still waits.
-database().catch(() => {});
+// A database that cannot open is met by whoever reads it.
+void Promise.resolve()
+  .then(database)
+  .catch(() => {});
 const log = new ConsoleLog();
 const ownership = new WebOwnership({ log });
 const claimed = ownership.claim();
