@@ -18,17 +18,19 @@ const el = document.getElementById("root");
 if (!el) throw new Error("no #root element");
 const start = new Start(new WebClock().now());
 const page = keptPageIn(new WebStartSnapshot().read(), start.now, screenNow());
-// The records are read as soon as the boot runs; the database opens meanwhile, and the state is
-// claimed: the boot waits for the claim before it reads anything, and a second tab still waits.
-// A database that cannot open is met by whoever reads it.
-void Promise.resolve()
-  .then(database)
-  .catch(() => {});
-const log = new ConsoleLog();
-const ownership = new WebOwnership({ log });
-const claimed = ownership.claim();
 
+/**
+ * Opens the database and claims the state (the boot waits for the claim before it reads anything,
+ * and a second tab still waits), and asks for the rest of the app, side by side.
+ */
 function boot(): void {
+  // A database that cannot open is met by whoever reads it.
+  void Promise.resolve()
+    .then(database)
+    .catch(() => {});
+  const log = new ConsoleLog();
+  const ownership = new WebOwnership({ log });
+  const claimed = ownership.claim();
   void Promise.all([
     import("./platform/web"),
     import("./platform/web/serviceWorker"),
