@@ -2,9 +2,7 @@ import "@fontsource/alegreya/latin-700.css";
 import "@fontsource/alegreya/latin-ext-700.css";
 import "./ui/theme/global.css";
 import "./ui/app/shell.css";
-import { ConsoleLog, WebClock } from "./platform/web/basics";
-import { database } from "./platform/web/db";
-import { WebOwnership } from "./platform/web/ownership";
+import { WebClock } from "./platform/web/basics";
 import { WebStartSnapshot } from "./platform/web/snapshot";
 import { afterPaint } from "./ui/common/afterPaint";
 import { Start } from "./ui/start/cover";
@@ -19,24 +17,14 @@ if (!el) throw new Error("no #root element");
 const start = new Start(new WebClock().now());
 const page = keptPageIn(new WebStartSnapshot().read(), start.now, screenNow());
 
-/**
- * Opens the database and claims the state (the boot waits for the claim before it reads anything,
- * and a second tab still waits), and asks for the rest of the app, side by side.
- */
+/** Asks for the rest of the app, side by side, and runs the boot. */
 function boot(): void {
-  // A database that cannot open is met by whoever reads it.
-  void Promise.resolve()
-    .then(database)
-    .catch(() => {});
-  const log = new ConsoleLog();
-  const ownership = new WebOwnership({ log });
-  const claimed = ownership.claim();
   void Promise.all([
     import("./platform/web"),
     import("./platform/web/serviceWorker"),
     import("./ui/start/boot"),
   ]).then(([web, worker, { boot }]) => {
-    const platform = web.webPlatform(log, ownership);
+    const platform = web.webPlatform();
     // The worker is fetched after the first paint; the development server has none.
     const registerWorker = () => {
       if (!import.meta.env.PROD) return;
@@ -48,7 +36,6 @@ function boot(): void {
       el: el!,
       start,
       platform,
-      claimed,
       defaultPackBaseUrl:
         import.meta.env.VITE_PACK_BASE_URL ??
         new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,

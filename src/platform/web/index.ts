@@ -22,13 +22,11 @@ export interface WebPlatform extends Platform {
   ownership: WebOwnership;
 }
 
-/** `ownership`: one the first script made, to claim the state as early as it can. */
-export function webPlatform(
-  log: ConsoleLog = new ConsoleLog(),
-  ownership: WebOwnership = new WebOwnership({ log }),
-): WebPlatform {
+export function webPlatform(): WebPlatform {
+  const log = new ConsoleLog();
   const widget = new WebWidgetStore();
   const lock = new WebLockChannel();
+  const ownership = new WebOwnership({ log });
   return {
     prefs: new WebPrefs(ownership),
     snapshot: new WebStartSnapshot(),

@@ -18,8 +18,9 @@ import { AFTER_START_MS, DIALOGS_IDLE_MS, INTRO_QUIET_MS } from "./timing";
 
 type Ownership = AppState["platform"]["ownership"];
 
-/** Ownership as a browser tab waits for it, once the tab holding it closes. */
+/** Ownership as a browser tab claims it: at once when free, or once the tab holding it closes. */
 export interface Claim extends Ownership {
+  claim(): Promise<boolean>;
   whenFree(): Promise<void>;
 }
 
@@ -28,8 +29,6 @@ export interface BootInput {
   el: HTMLElement;
   start: Start;
   platform: AppState["platform"] & { ownership: Claim };
-  /** The first script's claim of the state: true when this tab owns it. */
-  claimed: Promise<boolean>;
   defaultPackBaseUrl: string;
   commonsApiUrl: string | undefined;
   /** Fetches the service worker; called once the first screen is up. */
@@ -43,7 +42,10 @@ export interface BootInput {
 export async function boot(input: BootInput): Promise<void> {
   const root = rootFor(input.el, input.start);
   const state = storeFor(input);
-  const [intro, claimed] = await Promise.all([opensOnIntro(state, input.start), input.claimed]);
+  const [intro, claimed] = await Promise.all([
+    opensOnIntro(state, input.start),
+    input.platform.ownership.claim(),
+  ]);
   await owned(claimed, input.platform.ownership, root);
   const later = new AfterStart();
   const records = readRecords(state, intro, later);
