@@ -47,8 +47,7 @@ function importRules(layer, forTests, extra = []) {
   if (layer === "platform") {
     patterns.push({
       group: ["**/platform/web", "**/platform/web/**", "**/web/**"],
-      message:
-        "Only the entry (main.tsx, start.tsx, boot.tsx) and sw/ may import the browser platform.",
+      message: "Only the entry (main.tsx) and sw/ may import the browser platform.",
     });
   }
   return { "no-restricted-imports": ["error", { patterns }] };

@@ -19,7 +19,7 @@ test("the production build opens into the four tabs", async ({ page }) => {
 
 /** Waits until the home screen is kept as a finished page for the next start. */
 async function keptPage(page: Page) {
-  await page.waitForFunction(() => localStorage.getItem("zelvo.start")?.includes('"page":'));
+  await page.waitForFunction(() => localStorage.getItem("zelvo.start")?.includes('"html":'));
 }
 
 test.describe("a later start the same day", () => {
@@ -33,16 +33,11 @@ test.describe("a later start the same day", () => {
     await writeStore(page, "prefs", { settings: ONBOARDED });
     await page.goto("/");
     await expect(page.getByRole("button", { name: /^Başla · / })).toBeVisible();
-    const kept = await page.evaluate(() => localStorage.getItem("zelvo.start"));
-    expect(kept).toContain('"today":0');
-    // Without its finished page, the copy is drawn by React.
     await keptPage(page);
-    await page.evaluate(() => {
-      const { page: _, ...copy } = JSON.parse(localStorage.getItem("zelvo.start") ?? "{}");
-      localStorage.setItem("zelvo.start", JSON.stringify(copy));
-    });
+    const kept = await page.evaluate(() => localStorage.getItem("zelvo.start"));
+    expect(kept).toContain('\\"today\\":0');
 
-    // The store cannot be read until the word list arrives; the kept copy shows meanwhile.
+    // The store cannot be read until the word list arrives; the kept page shows meanwhile.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route("**/assets/words/core.json", async (route) => {
@@ -91,7 +86,7 @@ test.describe("a later start the same day", () => {
     // Nothing but the first script runs until the tap: React's own chunk is held back.
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/assets/start-*.js", async (route) => {
+    await page.route("**/assets/boot-*.js", async (route) => {
       await held;
       await route.continue();
     });

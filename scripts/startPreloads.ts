@@ -1,5 +1,5 @@
-// React with the first screen, the rest of the app and, for a first start, the intro would
-// otherwise be fetched only once the first script has run.
+// The boot with React and the live screens and, for a first start, the intro would otherwise be
+// fetched only once the first script has run and asked for them.
 // Nothing else is preloaded: on a first visit over a slow network a preloaded word list or font
 // would share the line with the script, and the intro needs neither.
 // The service worker answers later starts with the same page without these preloads
@@ -16,17 +16,19 @@ export function withoutPreloads(html: string): string {
   return html.replace(/[ \t]*<link rel="modulepreload"[^>]*>\n?/g, "");
 }
 
-/** React and the first screen, the rest of the app, which follows its first paint, and the intro. */
-const FIRST_SCREEN = "/src/start.tsx";
-const START_CHUNKS = [FIRST_SCREEN, "/src/boot.tsx", "/intro/IntroScreen.tsx"];
+/** The boot, with React and the live screens, and the intro: the modules the first script asks for. */
+const BOOT = "src/ui/start/boot.tsx";
+const START_CHUNKS = [BOOT, "src/ui/screens/intro/IntroScreen.tsx"];
 
 export function startPreloads(): Plugin {
   let base = "/";
+  let root = "";
   return {
     name: "zelvo-start-preloads",
     apply: "build",
     configResolved(config) {
       base = config.base;
+      root = config.root;
     },
     generateBundle: {
       order: "post",
@@ -48,14 +50,18 @@ export function startPreloads(): Plugin {
         const chunks = Object.entries(ctx.bundle ?? {}).flatMap(([name, file]) =>
           file.type === "chunk" ? [{ name, file }] : [],
         );
-        // In the order of need: React with the first screen, the rest of the app, the intro.
-        const links = START_CHUNKS.flatMap((end) =>
-          chunks.filter(({ file }) => file.facadeModuleId?.endsWith(end)),
-        ).map(({ name }) => ({ rel: "modulepreload", href: base + name }));
-        // The kept page is shown before React loads, drawn with the first screen's styles: they
+        // Each by its module, in the order of need; a module that is gone or renamed stops the
+        // build rather than leave its chunk out.
+        const found = START_CHUNKS.map((module) => {
+          const id = `${root}/${module}`;
+          const chunk = chunks.find(({ file }) => file.facadeModuleId === id);
+          if (!chunk) throw new Error(`no chunk for ${module}, which the first script loads`);
+          return chunk;
+        });
+        const links = found.map(({ name }) => ({ rel: "modulepreload", href: base + name }));
+        // The kept page is shown before React loads, drawn with the live screens' styles: they
         // come with the page, as the first script's own do.
-        const first = chunks.find(({ file }) => file.facadeModuleId?.endsWith(FIRST_SCREEN));
-        const styles = [...(first?.file.viteMetadata?.importedCss ?? [])].map((css) => ({
+        const styles = [...(found[0]?.file.viteMetadata?.importedCss ?? [])].map((css) => ({
           rel: "stylesheet",
           crossorigin: "",
           href: base + css,

@@ -4,24 +4,57 @@ import "./ui/theme/global.css";
 import "./ui/app/shell.css";
 import { WebClock } from "./platform/web/basics";
 import { WebStartSnapshot } from "./platform/web/snapshot";
-import { coverWithKeptPage, keptPageIn, screenNow } from "./ui/app/keptPage";
 import { afterPaint } from "./platform/web/afterPaint";
 import { MARKS } from "./ui/core/marks";
+import { Start } from "./ui/start/cover";
+import { keptPageIn, screenNow } from "./ui/start/keptPage";
 
-// The first script: it shows the home screen kept as a finished page, if one fits, before React or
-// any other part of the app has loaded. Everything else comes from ./start, fetched beside it.
+// The first script. It shows the home screen kept as a finished page, if one fits, before React
+// or any other part of the app has loaded, and asks for everything else at once, side by side:
+// the browser platform, the boot with React and the live screens, and, without a kept page, the
+// intro, which a new learner sees first. Then the boot runs its phases (ui/start/boot.tsx).
 const el = document.getElementById("root");
 if (!el) throw new Error("no #root element");
-const now = new WebClock().now();
-const page = keptPageIn(new WebStartSnapshot().read(), now, screenNow());
+const start = new Start(new WebClock().now());
+const page = keptPageIn(new WebStartSnapshot().read(), start.now, screenNow());
+
+/** Asks for the rest of the app, side by side, and runs the boot. */
+function boot(): void {
+  void Promise.all([
+    import("./platform/web"),
+    import("./platform/web/serviceWorker"),
+    import("./ui/start/boot"),
+  ]).then(([web, worker, { boot }]) => {
+    const platform = web.webPlatform();
+    // The worker is fetched after the first paint; the development server has none.
+    const registerWorker = () => {
+      if (!import.meta.env.PROD) return;
+      const register = () => void worker.registerServiceWorker(platform.log);
+      if (document.readyState === "complete") register();
+      else addEventListener("load", register, { once: true });
+    };
+    return boot({
+      el: el!,
+      start,
+      platform,
+      defaultPackBaseUrl:
+        import.meta.env.VITE_PACK_BASE_URL ??
+        new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
+      commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
+      registerWorker,
+    });
+  });
+}
+
 if (page) {
   // The live screen is drawn into `el` under the page, which goes once that is laid out.
-  coverWithKeptPage(el, page);
-  // React loads once the page is painted, so that it cannot hold the page back.
+  start.coverWith(el, page);
+  // The rest loads once the page is painted, so that it cannot hold the page back.
   afterPaint(() => {
     performance.mark(MARKS.painted);
-    void import("./start").then((m) => m.start(el, now, true));
+    boot();
   });
 } else {
-  void import("./start").then((m) => m.start(el, now, false));
+  boot();
+  void import("./ui/screens/intro/IntroScreen").catch(() => {});
 }

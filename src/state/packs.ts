@@ -88,11 +88,16 @@ export class PackOps {
     const installed = new Map<string, InstalledPack>();
     // One read for every pack; each is then parsed in a task of its own.
     const stored = await s.prefs.getMany(this.index.map((p) => packKey(p.id)));
+    // The built-in packs not stored are fetched side by side, then parsed in turn.
+    const shipped = this.index.map((info, i) => {
+      if (stored[i] !== undefined || !info.offline) return undefined;
+      const text = s.platform.assets.loadText(packAsset(info.id));
+      text.catch(() => {});
+      return text;
+    });
     for (const [i, info] of this.index.entries()) {
       try {
-        let text = stored[i];
-        if (text === undefined && info.offline)
-          text = await s.platform.assets.loadText(packAsset(info.id));
+        const text = stored[i] ?? (await shipped[i]);
         if (text === undefined) continue;
         await yieldToPage();
         const pack = InstalledPack.fromJson(JSON.parse(text));

@@ -10,7 +10,8 @@ import { MessageArea } from "./MessageArea";
 import { Navigator, NavStack } from "../core/nav";
 import { ReadProblemNotice, SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
-import { brightnessOf } from "./keptPage";
+import type { Start } from "../start/cover";
+import { brightnessOf } from "../start/keptPage";
 import { AppScope, useStoreValue } from "../core/scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
@@ -73,8 +74,16 @@ const same = (a: RootValues, b: RootValues) =>
  * The intro until it is seen, then the onboarding until it is done, then the tabs. A learner
  * whose records could not all be read is never taken for a new one.
  */
-function Home({ values, known }: { values: RootValues; known: boolean }) {
-  if ((values.intro && values.onboarded) || known) return <RootShell />;
+function Home({
+  values,
+  known,
+  start,
+}: {
+  values: RootValues;
+  known: boolean;
+  start: Start | undefined;
+}) {
+  if ((values.intro && values.onboarded) || known) return <RootShell start={start} />;
   const Ready = values.intro ? onboardingModule?.OnboardingScreen : introModule?.IntroScreen;
   if (Ready) return <Ready />;
   return (
@@ -85,16 +94,19 @@ function Home({ values, known }: { values: RootValues; known: boolean }) {
   );
 }
 
-/** The root: applies the theme and rebuilds only when the theme or the first-run flags change. */
-export function MorvekApp({ state }: { state: AppState }) {
+/**
+ * The root: applies the theme and rebuilds only when the theme or the first-run flags change.
+ * `start`: the page load's start, which the shell takes the kept page's taps from.
+ */
+export function MorvekApp({ state, start }: { state: AppState; start?: Start | undefined }) {
   return (
     <DeviceScope device={state.platform}>
-      <Root state={state} />
+      <Root state={state} start={start} />
     </DeviceScope>
   );
 }
 
-function Root({ state }: { state: AppState }) {
+function Root({ state, start }: { state: AppState; start: Start | undefined }) {
   const values = useStoreValue(state, valuesOf, same);
   const [nav] = useState(() => new NavStack());
   const [messages] = useState(() => new Messages(state.platform.scheduler));
@@ -121,7 +133,7 @@ function Root({ state }: { state: AppState }) {
           ) : (
             <Navigator
               stack={nav}
-              base={<Home values={values} known={state.readProblem !== undefined} />}
+              base={<Home values={values} known={state.readProblem !== undefined} start={start} />}
             />
           )}
         </DestinationsProvider>

@@ -10,16 +10,18 @@ import {
 } from "react";
 import { icons } from "../common/icons";
 import { Screen } from "../common/controls";
-import { useMedia } from "../core/device";
+import { useMedia, useScheduler, type Scheduler } from "../core/device";
 import { useMessages } from "../core/messages";
-import { HomeScreen } from "../screens/home/HomeScreen";
-import { carryStartTaps, peekStartTap, type StartTap } from "../screens/home/startTap";
+import { HomeScreen, runHomeTap, type HomeTap } from "../screens/home/HomeScreen";
+import type { Start } from "../start/cover";
+import type { StartTap } from "../start/taps";
 import { useNavigation } from "../core/nav";
 import { useAppStateRead } from "../core/scope";
 import css from "./RootShell.module.css";
 import { ShellFrame, TABS } from "./ShellFrame";
 
 const isTabTap = (t: StartTap): t is { tab: number } => typeof t === "object";
+const isHomeTap = (t: StartTap): t is HomeTap => typeof t === "string";
 
 // Only the first tab is on the start-up path; the others load when first opened.
 const WordsScreen = lazy(() =>
@@ -32,10 +34,20 @@ const SettingsScreen = lazy(() =>
   import("../screens/settings/SettingsScreen").then((m) => ({ default: m.SettingsScreen })),
 );
 
-function tabScreen(i: number, openSettings: () => void): ReactNode {
+function tabScreen(
+  i: number,
+  openSettings: () => void,
+  start: Start | undefined,
+  scheduler: Scheduler,
+): ReactNode {
   switch (i) {
     case 0:
-      return <HomeScreen onOpenSettings={openSettings} />;
+      return (
+        <HomeScreen
+          onOpenSettings={openSettings}
+          onShown={start && (() => start.homeShown(scheduler))}
+        />
+      );
     case 1:
       return <WordsScreen />;
     case 2:
@@ -49,28 +61,37 @@ function tabScreen(i: number, openSettings: () => void): ReactNode {
 
 /**
  * The four tabs: each screen is built when first opened and then kept; only the selected one is
- * shown. Coming back to the foreground takes in the answers given on the lock screen.
+ * shown. Coming back to the foreground takes in the answers given on the lock screen. `start`:
+ * the page load's start, whose kept page may have been tapped before the shell was up.
  */
-export function RootShell() {
-  // A tab chosen on the kept copy shown at start opens at once.
-  const [tab, setTab] = useState(() => peekStartTap(isTabTap)?.tab ?? 0);
+export function RootShell({ start }: { start?: Start | undefined }) {
+  // A tab chosen on the kept page shown at start opens at once.
+  const [tab, setTab] = useState(() => start?.taps.peek(isTabTap)?.tab ?? 0);
   const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([tab]));
   const nav = useNavigation();
   const state = useAppStateRead();
   const messages = useMessages();
   const wide = useMedia("wide");
+  const scheduler = useScheduler();
 
   const select = (i: number) => {
     setTab(i);
     setOpened((o) => (o.has(i) ? o : new Set([...o, i])));
   };
 
-  // The live screen may have been built while the kept copy was still on show and tapped, and the
+  // The live screen may have been built while the kept page was still on show and tapped, and the
   // kept page stays over it until it is laid out.
-  useEffect(
-    () => carryStartTaps(isTabTap, (tap) => requestAnimationFrame(() => select(tap.tab))),
-    [],
-  );
+  useEffect(() => {
+    if (!start) return;
+    const offTabs = start.taps.carry(isTabTap, (tap) =>
+      requestAnimationFrame(() => select(tap.tab)),
+    );
+    const offHome = start.taps.carry(isHomeTap, (tap) => runHomeTap(tap, nav, state));
+    return () => {
+      offTabs();
+      offHome();
+    };
+  }, [start, nav, state]);
 
   useEffect(() => {
     let shown = true;
@@ -137,7 +158,9 @@ export function RootShell() {
     <div key={t.label} className={css.page} hidden={i !== tab}>
       {opened.has(i) && (
         <Activity mode={i === tab && !covered ? "visible" : "hidden"}>
-          <Suspense fallback={<Screen title={t.label} />}>{tabScreen(i, () => select(3))}</Suspense>
+          <Suspense fallback={<Screen title={t.label} />}>
+            {tabScreen(i, () => select(3), start, scheduler)}
+          </Suspense>
         </Activity>
       )}
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Icon } from "../common/Icon";
 import { icons } from "../common/icons";
+import { tabAction } from "../start/taps";
 import css from "./RootShell.module.css";
 
 export interface Tab {
@@ -35,6 +36,7 @@ export function ShellFrame({
       className={css.destination}
       aria-current={i === tab ? "page" : undefined}
       onClick={() => onSelect(i)}
+      data-action={tabAction(i)}
     >
       <span className={css.indicator}>
         <Icon d={i === tab ? t.selectedIcon : t.icon} size={24} />

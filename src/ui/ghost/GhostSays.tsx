@@ -61,8 +61,9 @@ export function GhostSaysView({
   text,
   header = false,
   onTap,
+  action,
   className,
-}: SaysProps & { figure: GhostFigure }) {
+}: SaysProps & { figure: GhostFigure; action?: string }) {
   const reduce = useReduceMotion();
   const { lines, current } = useFadingText(text, reduce);
   const content = (
@@ -84,7 +85,12 @@ export function GhostSaysView({
   const classes = [css.says, className ?? ""].join(" ");
   if (!onTap) return <div className={classes}>{content}</div>;
   return (
-    <button type="button" className={[classes, css.tappable].join(" ")} onClick={onTap}>
+    <button
+      type="button"
+      className={[classes, css.tappable].join(" ")}
+      onClick={onTap}
+      data-action={action}
+    >
       {content}
     </button>
   );

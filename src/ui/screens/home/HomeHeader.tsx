@@ -86,7 +86,13 @@ export function HomeHeaderView({
             label={`Seri dondurucu: ${view.freezes}`}
           />
         </div>
-        <GhostSaysView figure={view.ghost} text={view.sentence} header onTap={onTomu} />
+        <GhostSaysView
+          figure={view.ghost}
+          text={view.sentence}
+          header
+          onTap={onTomu}
+          action="tomu"
+        />
         <p className={css.boardTitle} key={dayKey(now)}>
           {today < dailyGoal ? `Bugün ${today} / ${dailyGoal}` : "Bugünkü pano tamam"}
         </p>

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useLayoutEffect, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useScheduler } from "../../core/device";
 import { useNavigation, type NavStack } from "../../core/nav";
 import { useAppState } from "../../core/scope";
@@ -10,18 +10,18 @@ import { showWardrobe } from "../../ghost/Wardrobe";
 import { HouseCard } from "../../house/HouseCard";
 import { openHouse, openTask } from "./destinations";
 import { HomeHeaderView } from "./HomeHeader";
-import { HomePage, markPainted, OfferBanner } from "./homePage";
+import { HomePage, OfferBanner } from "./HomePage";
 import { headerViewOf, offerOf, taskViewOf } from "./homeView";
-import { carryStartTaps, type StartTap } from "./startTap";
 import { StudyPicker } from "./StudyPicker";
 import { StudyWays } from "./StudyWays";
 import { TaskCardView } from "./TaskCard";
 import css from "./HomeScreen.module.css";
 
-type HomeTap = Extract<StartTap, string>;
+/** The taps of the home screen's top, which the page kept for the next start answers too. */
+export type HomeTap = "task" | "tomu" | "download";
 
-/** What a tap on the task, on Tomu or on the pack offer does, live or kept from the start copy. */
-function runTap(tap: HomeTap, nav: NavStack, state: AppState): void {
+/** What a tap on the task, on Tomu or on the pack offer does, live or on the kept page. */
+export function runHomeTap(tap: HomeTap, nav: NavStack, state: AppState): void {
   if (tap === "tomu") void showWardrobe(nav, state);
   else if (tap === "download") void state.packs.downloadPacks(state.packs.missingRecommended);
   else void (state.tasks.todayTask().complete ? openHouse(nav) : openTask(nav));
@@ -58,7 +58,7 @@ function PackBanner() {
   }
   const offer = offerOf(state);
   if (!offer) return null;
-  return <OfferBanner offer={offer} onDownload={() => runTap("download", nav, state)} />;
+  return <OfferBanner offer={offer} onDownload={() => runHomeTap("download", nav, state)} />;
 }
 
 function LockCard({ onOpenSettings }: { onOpenSettings: () => void }) {
@@ -93,12 +93,20 @@ function ComingSoon() {
 /** Whether the home screen has been shown whole once; until then its lower part comes later. */
 let shownWhole = false;
 
-/** The first tab: where the learner stands today and every way into studying. */
-export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
+/**
+ * The first tab: where the learner stands today and every way into studying. `onShown` is told
+ * from a layout effect of its first build.
+ */
+export function HomeScreen({
+  onOpenSettings,
+  onShown,
+}: {
+  onOpenSettings: () => void;
+  onShown?: (() => void) | undefined;
+}) {
   const state = useAppState();
-  const nav = useNavigation();
   const scheduler = useScheduler();
-  // The first time, the part below the first screen is built just after the top is painted, so
+  // The first time, the part below the study picker is built just after the rest is painted, so
   // that no single task builds and lays out the whole page.
   const [whole, setWhole] = useState(shownWhole);
   useEffect(() => {
@@ -108,24 +116,16 @@ export function HomeScreen({ onOpenSettings }: { onOpenSettings: () => void }) {
       startTransition(() => setWhole(true));
     });
   }, [whole, scheduler]);
-  useLayoutEffect(() => markPainted(true, scheduler), [scheduler]);
-  // A tap on the kept copy shown at start is carried out now, or as it comes.
-  useEffect(
-    () =>
-      carryStartTaps(
-        (t): t is HomeTap => typeof t === "string",
-        (tap) => runTap(tap, nav, state),
-      ),
-    [nav, state],
-  );
+  const shown = useRef(onShown);
+  useLayoutEffect(() => shown.current?.(), []);
   return (
     <HomePage header={<HomeHeader />}>
       <PackBanner />
       <TaskCard />
+      <StudyPicker />
       <div className={css.later}>
         {whole && (
           <>
-            <StudyPicker />
             {!state.settings.lockEnabled && <LockCard onOpenSettings={onOpenSettings} />}
             <StudyWays />
             <HouseCard />
@@ -144,7 +144,7 @@ function HomeHeader() {
     <HomeHeaderView
       view={headerViewOf(state)}
       now={state.now()}
-      onTomu={() => runTap("tomu", nav, state)}
+      onTomu={() => runHomeTap("tomu", nav, state)}
     />
   );
 }
@@ -152,5 +152,5 @@ function HomeHeader() {
 function TaskCard() {
   const state = useAppState();
   const nav = useNavigation();
-  return <TaskCardView view={taskViewOf(state)} onOpen={() => runTap("task", nav, state)} />;
+  return <TaskCardView view={taskViewOf(state)} onOpen={() => runHomeTap("task", nav, state)} />;
 }

@@ -64,6 +64,7 @@ export function TaskCardView({ view, onOpen }: { view: TaskView; onOpen: () => v
           icon={complete ? icons.home : icons.play}
           className={css.cardButton}
           onClick={onOpen}
+          data-action="task"
         >
           {complete ? "Evi gör" : view.progress > 0 ? "Göreve devam et" : "Göreve başla"}
         </Button>

@@ -5,24 +5,12 @@ import { Grade } from "../../models/word";
 import { MemoryMedia, MemoryScheduler } from "../../platform/memory";
 import { MARKS } from "../core/marks";
 import { loadedStore, w } from "../../state/testing";
-import { snapshotOf, snapshotText, type HomeSnapshot } from "../screens/home/homeView";
-import {
-  carryStartTaps,
-  keepStartTap,
-  takeStartTap,
-  type StartTap,
-} from "../screens/home/startTap";
+import { Start } from "./cover";
 import { drawKeptPage, greetingUntil } from "./drawKeptPage";
-import {
-  coverWithKeptPage,
-  handOver,
-  keptPageIn,
-  PAGE_BUILD,
-  showKeptPage,
-  TAP_ATTR,
-  whenLiveShown,
-  type KeptPage,
-} from "./keptPage";
+import type { HomeSnapshot } from "./keptHome";
+import { snapshotOf, snapshotText } from "./keepPage";
+import { KEPT_VERSION, keptPageIn, PAGE_BUILD, showKeptPage, type KeptPage } from "./keptPage";
+import { ACTION_ATTR, StartTaps, type StartTap } from "./taps";
 
 const SETTINGS = JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true });
 const NOW = new Date(2026, 2, 10, 9, 30).getTime();
@@ -45,7 +33,6 @@ beforeEach(() => {
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
-  takeStartTap(any);
   document.body.innerHTML = "";
 });
 
@@ -63,33 +50,38 @@ async function snapshot(): Promise<HomeSnapshot> {
 
 async function keptText(): Promise<{ snap: HomeSnapshot; page: KeptPage; text: string }> {
   const snap = await snapshot();
-  const page = drawKeptPage(snap, NOW, device);
+  const page = drawKeptPage(snap, snapshotText(snap), NOW, device);
   if (!page) throw new Error("no page drawn");
-  return { snap, page, text: snapshotText(snap, page) };
+  return { snap, page, text: JSON.stringify(page) };
 }
 
 describe("drawing the home screen as a page to keep", () => {
-  it("draws the copy with its texts, Tomu as a picture and a tap named on every button", async () => {
-    const { page } = await keptText();
+  it("is not drawn before the learner has reached the home screen", async () => {
+    const { state } = await loadedStore({ now: NOW });
+    expect(snapshotOf(state)).toBeUndefined();
+  });
+
+  it("draws the home screen's top with its texts, Tomu as a picture and every button's action", async () => {
+    const { snap, page } = await keptText();
     const el = document.createElement("div");
     el.innerHTML = page.html;
     expect(el.textContent).toContain("Bugün 1 / 20");
     expect(el.textContent).toContain("Günaydın");
     expect(el.querySelector("canvas")).toBeNull();
     expect(el.querySelector("img")?.getAttribute("src")).toBe(PICTURE);
-    const taps = [...el.querySelectorAll("button")].map((b) => b.getAttribute(TAP_ATTR));
-    expect(taps).toEqual(expect.arrayContaining(['"tomu"', '"task"', '{"tab":0}', '{"tab":3}']));
-    expect(taps).not.toContain(null);
-    expect(page).toMatchObject({ build: PAGE_BUILD, brightness: "light", wide: false });
+    const taps = [...el.querySelectorAll("button")].map((b) => b.getAttribute(ACTION_ATTR));
+    expect(taps).toEqual(["tomu", "task", "tab:0", "tab:1", "tab:2", "tab:3"]);
+    expect(page).toMatchObject({
+      v: KEPT_VERSION,
+      day: dayKey(NOW),
+      build: PAGE_BUILD,
+      brightness: "light",
+      wide: false,
+      of: snapshotText(snap),
+    });
     expect(page.vars["--c-primary"]).toMatch(/^#|^rgb/);
     // Drawn off the document, it is not the start's first paint.
     expect(performance.getEntriesByName(MARKS.painted)).toHaveLength(0);
-  });
-
-  it("leaves a tap already waiting for the live screen as it was", async () => {
-    keepStartTap({ tab: 2 });
-    await keptText();
-    expect(takeStartTap(any)).toEqual({ tab: 2 });
   });
 
   it("draws nothing when Tomu's canvas cannot be read", async () => {
@@ -100,7 +92,7 @@ describe("drawing the home screen as a page to keep", () => {
       ...snap,
       header: { ...snap.header, ghost: { ...snap.header.ghost, stage: 9 } },
     };
-    expect(drawKeptPage(other, NOW, device)).toBeUndefined();
+    expect(drawKeptPage(other, snapshotText(other), NOW, device)).toBeUndefined();
   });
 
   it.each([
@@ -123,17 +115,15 @@ describe("reading a kept page at the next start", () => {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   it.each<[string, (o: any) => unknown, { dark: boolean; wide: boolean }?]>([
     ["from another day", (o) => ({ ...o, day: dayKey(NOW - 86_400_000) })],
-    ["drawn by another build", (o) => ({ ...o, page: { ...o.page, build: "elsewhere" } })],
-    ["past its greeting", (o) => ({ ...o, page: { ...o.page, until: NOW } })],
+    ["of another version", (o) => ({ ...o, v: 1 })],
+    ["drawn by another build", (o) => ({ ...o, build: "elsewhere" })],
+    ["past its greeting", (o) => ({ ...o, until: NOW })],
     ["for a light screen when the system is dark", (o) => o, { dark: true, wide: false }],
     ["for a narrow screen on a wide one", (o) => o, { dark: false, wide: true }],
     ["light when the learner chose dark", (o) => ({ ...o, theme: 2 })],
-    [
-      "with a colour that is not a variable",
-      (o) => ({ ...o, page: { ...o.page, vars: { color: "red" } } }),
-    ],
-    ["without its markup", (o) => ({ ...o, page: { ...o.page, html: 5 } })],
-    ["missing", ({ page: _, ...o }) => o],
+    ["with a colour that is not a variable", (o) => ({ ...o, vars: { color: "red" } })],
+    ["without its markup", (o) => ({ ...o, html: 5 })],
+    ["without what it was drawn from", ({ of: _, ...o }) => o],
   ])("is not shown when it is %s", async (_, change, at) => {
     const { text } = await keptText();
     const changed = JSON.stringify(change(JSON.parse(text)));
@@ -146,46 +136,66 @@ describe("reading a kept page at the next start", () => {
 });
 
 describe("showing a kept page", () => {
-  it("puts in its markup and theme, and keeps a tap on its buttons for the live screen", async () => {
+  it("puts in its markup and theme", async () => {
     const { page } = await keptText();
     const el = document.createElement("div");
     const root = document.createElement("div");
-    document.body.append(el);
-    const stop = showKeptPage(el, page, root);
+    showKeptPage(el, page, root);
     expect(el.textContent).toContain("Bugün 1 / 20");
     expect(root.style.getPropertyValue("--c-primary")).toBe(page.vars["--c-primary"]);
     expect(root.dataset.brightness).toBe("light");
+  });
+});
 
-    // A tap on what the button holds counts for the button.
-    const inner = el.querySelector(`[${TAP_ATTR}='"task"']`)?.firstElementChild;
-    inner?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
-    expect(takeStartTap(any)).toBe("task");
-    el.querySelector<HTMLElement>(`[${TAP_ATTR}='{"tab":1}']`)?.click();
-    expect(takeStartTap(any)).toEqual({ tab: 1 });
+describe("the taps made on the kept page", () => {
+  const pageWith = (...actions: string[]) => {
+    const el = document.createElement("div");
+    el.innerHTML = actions
+      .map((a) => `<button ${ACTION_ATTR}="${a}"><span>x</span></button>`)
+      .join("");
+    return el;
+  };
+  const press = (el: HTMLElement, action: string) =>
+    el
+      .querySelector(`[${ACTION_ATTR}="${action}"]`)
+      ?.firstElementChild?.dispatchEvent(new MouseEvent("click", { bubbles: true }));
 
+  it("are kept by the action the button names, the last one only, until it is taken", () => {
+    const taps = new StartTaps();
+    const el = pageWith("task", "tab:1", "tomu");
+    const stop = taps.listen(el);
+    press(el, "task");
+    expect(taps.peek(any)).toBe("task");
+    press(el, "tab:1");
+    expect(taps.take(any)).toEqual({ tab: 1 });
+    expect(taps.take(any)).toBeUndefined();
     stop();
-    el.querySelector<HTMLElement>(`[${TAP_ATTR}='"task"']`)?.click();
-    expect(takeStartTap(any)).toBeUndefined();
+    press(el, "tomu");
+    expect(taps.take(any)).toBeUndefined();
   });
 
-  it.each(['"delete"', '{"tab":-1}', "{", '{"tab":"1"}'])(
-    "ignores a button whose tap reads %s",
-    (value) => {
-      const el = document.createElement("div");
-      const page: KeptPage = {
-        build: PAGE_BUILD,
-        html: `<button ${TAP_ATTR}='${value}'>x</button>`,
-        brightness: "light",
-        palette: "iznik",
-        wide: false,
-        until: NOW + 1,
-        vars: {},
-      };
-      showKeptPage(el, page, document.createElement("div"));
-      el.querySelector("button")?.click();
-      expect(takeStartTap(any)).toBeUndefined();
-    },
-  );
+  it.each(["delete", "tab:-1", "tab:", "tab:x", ""])("ignore a button whose action is %j", (a) => {
+    const taps = new StartTaps();
+    const el = pageWith(a);
+    taps.listen(el);
+    press(el, a);
+    expect(taps.take(any)).toBeUndefined();
+  });
+
+  it("reach a live screen at once, and only the kind it carries out", () => {
+    const taps = new StartTaps();
+    taps.tell({ tab: 2 });
+    const heard: StartTap[] = [];
+    const stop = taps.carry(
+      (t): t is "task" => t === "task",
+      (t) => heard.push(t),
+    );
+    taps.tell("task");
+    expect(heard).toEqual(["task"]);
+    stop();
+    taps.tell("task");
+    expect(heard).toEqual(["task"]);
+  });
 });
 
 describe("handing over from the kept page to the live screen", () => {
@@ -193,30 +203,33 @@ describe("handing over from the kept page to the live screen", () => {
     const { page } = await keptText();
     const live = document.createElement("div");
     document.body.append(live);
-    coverWithKeptPage(live, page, document.createElement("div"));
+    const start = new Start(NOW);
+    start.coverWith(live, page, document.createElement("div"));
     const layer = live.nextElementSibling as HTMLElement;
     expect(layer.textContent).toContain("Bugün 1 / 20");
     expect(live.style.visibility).toBe("hidden");
-    // Taps on the page are still kept while the live screen is drawn under it, and a live screen
+    // Taps on the page are kept while the live screen is drawn under it, and a live screen
     // already built there hears of them at once.
-    layer.querySelector<HTMLElement>(`[${TAP_ATTR}='{"tab":1}']`)?.click();
-    expect(takeStartTap(any)).toEqual({ tab: 1 });
+    layer.querySelector<HTMLElement>(`[${ACTION_ATTR}="tab:1"]`)?.click();
+    expect(start.taps.take(any)).toEqual({ tab: 1 });
     const heard: unknown[] = [];
-    const stop = carryStartTaps(any, (tap) => heard.push(tap));
-    layer.querySelector<HTMLElement>(`[${TAP_ATTR}='"task"']`)?.click();
+    const stop = start.taps.carry(any, (tap) => heard.push(tap));
+    layer.querySelector<HTMLElement>(`[${ACTION_ATTR}="task"]`)?.click();
     expect(heard).toEqual(["task"]);
     stop();
 
     const shown: string[] = [];
-    whenLiveShown(() => shown.push(live.style.visibility || "visible"));
+    start.whenLiveShown(() => shown.push(live.style.visibility || "visible"));
     expect(shown).toEqual([]);
-    handOver();
+    start.handOver();
     expect(shown).toEqual(["visible"]);
     expect(layer.isConnected).toBe(false);
-    // Once shown, nothing waits, and a second hand-over changes nothing.
-    whenLiveShown(() => shown.push("later"));
-    handOver();
+    // Once shown, nothing waits, a second hand-over changes nothing, and the page hears no more.
+    start.whenLiveShown(() => shown.push("later"));
+    start.handOver();
     expect(shown).toEqual(["visible", "later"]);
     expect(live.style.visibility).toBe("");
+    layer.querySelector<HTMLElement>(`[${ACTION_ATTR}="task"]`)?.click();
+    expect(start.taps.take(any)).toBeUndefined();
   });
 });

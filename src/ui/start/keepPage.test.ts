@@ -1,52 +1,54 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from "vitest";
-import { Grade } from "../../../models/word";
-import { loadedStore } from "../../../state/testing";
-import type { KeptPage } from "../../app/keptPage";
-import { readSnapshot, type HomeSnapshot } from "./homeView";
-import { keepSnapshot, type PageDrawer } from "./keepSnapshot";
+import { Grade } from "../../models/word";
+import { loadedStore } from "../../state/testing";
+import type { HomeSnapshot } from "./keptHome";
+import { keepPage, type PageDrawer } from "./keepPage";
+import { KEPT_VERSION, readKeptPage, type KeptPage } from "./keptPage";
 
 const SETTINGS = JSON.stringify({ onboarded: true, introSeen: true, tourSeen: true });
 
 let stop = () => {};
 afterEach(() => stop());
 
+/** The day's count on the kept page, which the drawer below writes as its markup. */
+const countOn = (text: string | undefined) =>
+  /^<p>(\d+)<\/p>$/.exec(readKeptPage(text)?.html ?? "")?.[1];
+
 async function kept() {
   const { state, platform } = await loadedStore({ prefs: { settings: SETTINGS } });
-  stop = keepSnapshot(state);
-  const today = () => readSnapshot(platform.snapshot.read(), state.now())?.header.today;
+  const pages = drawer();
+  stop = keepPage(state, pages);
+  const page = () => countOn(platform.snapshot.read());
   const hide = () => platform.lifecycle.leave();
-  return { state, platform, today, hide };
+  return { state, platform, page, hide };
 }
 
-describe("keeping the home screen for the next start", () => {
-  it("keeps it at once, then after changes, and writes a pending change when the page goes", async () => {
-    const { state, platform, today, hide } = await kept();
-    expect(today()).toBe(0);
+describe("keeping the home screen as a page for the next start", () => {
+  it("keeps it as the page is hidden, and a change as the page is hidden again", async () => {
+    const { state, page, hide } = await kept();
+    hide();
+    expect(page()).toBe("0");
     state.answer("c_apple_n", Grade.know);
     hide();
-    expect(today()).toBe(1);
-    state.answer("c_run_v", Grade.know);
-    platform.scheduler.advance(999);
-    expect(today()).toBe(1);
-    platform.scheduler.advance(1);
-    expect(today()).toBe(2);
+    expect(page()).toBe("1");
   });
 
   it("stops writing once another tab owns the state", async () => {
-    const { state, platform, today, hide } = await kept();
+    const { state, platform, page, hide } = await kept();
+    hide();
     platform.ownership.lose();
     state.answer("c_apple_n", Grade.know);
     hide();
-    expect(today()).toBe(0);
+    expect(page()).toBe("0");
   });
 
-  it("follows a reset, and drops the copy when the next start opens on the intro", async () => {
-    const { state, platform, today, hide } = await kept();
+  it("follows a reset, and drops the page when the next start opens on the intro", async () => {
+    const { state, platform, page, hide } = await kept();
     state.answer("c_apple_n", Grade.know);
     await state.records.resetAll();
     hide();
-    expect(today()).toBe(0);
+    expect(page()).toBe("0");
     await state.updateSettings((s) => (s.introSeen = false));
     hide();
     expect(platform.snapshot.read()).toBeUndefined();
@@ -58,60 +60,62 @@ function drawer() {
   const d: PageDrawer & { drawn: number; holding: boolean } = {
     drawn: 0,
     holding: true,
-    draw(snap: HomeSnapshot): KeptPage {
+    draw(snap: HomeSnapshot, of: string): KeptPage {
       d.drawn++;
       return {
+        v: KEPT_VERSION,
+        day: snap.day,
+        until: Number.MAX_SAFE_INTEGER,
         build: "test",
-        html: `<p>${snap.header.today}</p>`,
+        theme: snap.theme,
         brightness: "light",
-        palette: snap.palette,
         wide: false,
-        until: Infinity,
+        palette: snap.palette,
         vars: {},
+        html: `<p>${snap.header.today}</p>`,
+        of,
       };
     },
-    holds: (text: string) => d.holding && text.includes('"page":'),
+    holds: (text: string) => d.holding && readKeptPage(text) !== undefined,
   };
   return d;
 }
 
-describe("keeping the page drawn from the copy", () => {
+describe("drawing the page once the screen has stayed the same", () => {
   async function paged() {
     const { state, platform } = await loadedStore({ prefs: { settings: SETTINGS } });
     const pages = drawer();
-    stop = keepSnapshot(state, pages);
-    const page = () =>
-      /"page":\{.*"html":"<p>(\d+)<\/p>"/.exec(platform.snapshot.read() ?? "")?.[1];
-    const copy = () => readSnapshot(platform.snapshot.read(), state.now())?.header.today;
+    stop = keepPage(state, pages);
+    const page = () => countOn(platform.snapshot.read());
     // The page is idle whenever it can be: at once, and again once the time has passed.
     const wait = (ms: number) => {
       platform.scheduler.runIdle();
       platform.scheduler.advance(ms);
       platform.scheduler.runIdle();
     };
-    return { state, platform, pages, page, copy, wait };
+    return { state, platform, pages, page, wait };
   }
 
-  it("follows the copy once it has stayed the same a while, and a change drops it until then", async () => {
-    const { state, platform, page, copy, wait } = await paged();
+  it("draws it once the screen has stayed the same a while; a change drops it until then", async () => {
+    const { state, platform, page, wait } = await paged();
     expect(page()).toBeUndefined();
     wait(6000);
     expect(page()).toBe("0");
 
     state.answer("c_apple_n", Grade.know);
-    wait(10);
-    // The copy moved on at once; its page never lags behind it.
-    expect([copy(), page()]).toEqual([1, undefined]);
+    wait(1010);
+    // The page never shows what the screen no longer does.
+    expect(page()).toBeUndefined();
     wait(3000);
     state.answer("c_run_v", Grade.know);
     wait(3000);
-    expect([copy(), page()]).toEqual([2, undefined]);
-    wait(2100);
+    expect(page()).toBeUndefined();
+    wait(3100);
     expect(page()).toBe("2");
 
     state.answer("c_apple_n", Grade.know);
     platform.lifecycle.leave();
-    expect([copy(), page()]).toEqual([3, "3"]);
+    expect(page()).toBe("3");
   });
 
   it("leaves a page that still holds as it is at the next start, and draws one that does not", async () => {
@@ -119,14 +123,14 @@ describe("keeping the page drawn from the copy", () => {
     wait(6000);
     const text = platform.snapshot.read();
     stop();
-    stop = keepSnapshot(state, pages);
+    stop = keepPage(state, pages);
     wait(6000);
     expect(pages.drawn).toBe(1);
     expect(platform.snapshot.read()).toBe(text);
 
     stop();
     pages.holding = false;
-    stop = keepSnapshot(state, pages);
+    stop = keepPage(state, pages);
     wait(6000);
     expect(pages.drawn).toBe(2);
   });

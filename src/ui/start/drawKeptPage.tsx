@@ -2,12 +2,11 @@ import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { DeviceScope, type Device } from "../core/device";
 import { figureKey } from "../ghost/figure";
-import type { HomeSnapshot } from "../screens/home/homeView";
-import { keepStartTap, peekStartTap, takeStartTap, type StartTap } from "../screens/home/startTap";
 import { themeVariables } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
-import { brightnessOf, PAGE_BUILD, screenNow, TAP_ATTR, type KeptPage } from "./keptPage";
-import { PreviewFrame } from "./StartPreview";
+import type { PaletteId } from "../theme/tones";
+import { KeptHome, type HomeSnapshot } from "./keptHome";
+import { brightnessOf, KEPT_VERSION, PAGE_BUILD, screenNow, type KeptPage } from "./keptPage";
 
 /** The hours at which the greeting changes; the last is the next midnight. */
 const GREETING_HOURS = [6, 12, 18, 24];
@@ -18,23 +17,6 @@ export function greetingUntil(now: number): number {
   const next = GREETING_HOURS.find((h) => h > d.getHours()) ?? 24;
   d.setHours(next, 0, 0, 0);
   return d.getTime();
-}
-
-const any = (_: StartTap): _ is StartTap => true;
-
-/**
- * Names on each button the tap it stands for, by pressing it: the buttons keep their taps through
- * the same handlers the drawn copy uses. A tap already waiting is left as it was.
- */
-function nameTaps(el: HTMLElement) {
-  const waiting = peekStartTap(any);
-  for (const button of el.querySelectorAll("button")) {
-    takeStartTap(any);
-    button.click();
-    const tap = takeStartTap(any);
-    if (tap !== undefined) button.setAttribute(TAP_ATTR, JSON.stringify(tap));
-  }
-  if (waiting !== undefined) keepStartTap(waiting);
 }
 
 /** Tomu's pictures, kept while his figure and size stay the same: encoding one is the dear part. */
@@ -71,11 +53,12 @@ function markupOf(el: HTMLElement, key: string): string | undefined {
 }
 
 /**
- * The home screen of `snap` drawn as a finished page for the next start: the same copy a start
- * draws with React, off the document, with Tomu as a picture. Nothing when it cannot be drawn.
+ * The home screen of `snap` drawn as a finished page for the next start, off the document, with
+ * Tomu as a picture; `of` is the text it was drawn from. Nothing when it cannot be drawn.
  */
 export function drawKeptPage(
   snap: HomeSnapshot,
+  of: string,
   now: number,
   device: Device,
 ): KeptPage | undefined {
@@ -87,21 +70,24 @@ export function drawKeptPage(
     flushSync(() =>
       root.render(
         <DeviceScope device={device}>
-          <PreviewFrame snap={snap} now={now} wide={wide} mark={false} />
+          <KeptHome snap={snap} now={now} wide={wide} />
         </DeviceScope>,
       ),
     );
-    nameTaps(el);
     const html = markupOf(el, `${figureKey(snap.header.ghost)}@${devicePixelRatio}`);
     if (html === undefined) return undefined;
     return {
-      build: PAGE_BUILD,
-      html,
-      brightness,
-      palette: snap.palette,
-      wide,
+      v: KEPT_VERSION,
+      day: snap.day,
       until: greetingUntil(now),
-      vars: themeVariables(themeFor(snap.palette, brightness)),
+      build: PAGE_BUILD,
+      theme: snap.theme,
+      brightness,
+      wide,
+      palette: snap.palette,
+      vars: themeVariables(themeFor(snap.palette as PaletteId, brightness)),
+      html,
+      of,
     };
   } catch {
     return undefined;
