@@ -36,21 +36,6 @@ export interface LoadOptions {
   after?: Promise<void> | undefined;
 }
 
-/** Lets the page paint and take taps between the long steps of loading. */
-export function yieldToPage(): Promise<void> {
-  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  if (typeof s?.yield === "function") return s.yield();
-  // A message, not a timer: timers are throttled in the background and faked in tests.
-  return new Promise((resolve) => {
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => {
-      ch.port1.close();
-      resolve();
-    };
-    ch.port2.postMessage(0);
-  });
-}
-
 /**
  * The preference store as loading sees it: a read that fails gives nothing, and from then on
  * every write is refused, so the defaults the app starts with never overwrite unread records.
@@ -130,16 +115,16 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
   state.coreWords = core;
   state.indexer.prepare(core);
   const custom = await reader.list("custom_words", (v) => Word.fromJson(v, true));
-  await yieldToPage();
+  await state.platform.scheduler.yield();
   state.customWords = custom;
   state.reindex();
   // A custom word may not take the id of a built-in, pack or pool word: those win.
   state.customWords = custom.filter((w) => state.wordsById.get(w.id) === w);
-  await yieldToPage();
+  await state.platform.scheduler.yield();
   const now = state.now();
   const cards = await reader.list("cards", (v) => CardState.fromJson(v));
   const pending = await reader.list(CARDS_PENDING_KEY, (v) => CardState.fromJson(v));
-  await yieldToPage();
+  await state.platform.scheduler.yield();
   state.cards = CardMap.of(calmClockJumps([...cards, ...pending], now));
   state.saving.readAtStart(pending.map((c) => state.cards.get(c.id) ?? c));
   const stats = await reader.object("stats");
@@ -218,7 +203,7 @@ class RecordReader {
     if (Array.isArray(list)) {
       for (const [i, item] of list.entries()) {
         // A long list is read in slices, so that the page is not held for the whole of it.
-        if (i > 0 && i % READ_SLICE === 0) await yieldToPage();
+        if (i > 0 && i % READ_SLICE === 0) await this.state.platform.scheduler.yield();
         try {
           out.push(read(item));
         } catch {

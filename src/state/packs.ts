@@ -10,7 +10,7 @@ import {
 import type { Word } from "../models/word";
 import { fetchJson, JsonFormatError } from "../services/online";
 import type { AppState } from "./appState";
-import { PACK_INDEX_ASSET, yieldToPage } from "./load";
+import { PACK_INDEX_ASSET } from "./load";
 
 export { PACK_INDEX_ASSET } from "./load";
 export const PACK_INDEX_KEY = "pack_index_remote";
@@ -99,7 +99,7 @@ export class PackOps {
       try {
         const text = stored[i] ?? (await shipped[i]);
         if (text === undefined) continue;
-        await yieldToPage();
+        await s.platform.scheduler.yield();
         const pack = InstalledPack.fromJson(JSON.parse(text));
         s.indexer.prepare(pack.words);
         installed.set(info.id, pack);
