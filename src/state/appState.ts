@@ -23,7 +23,7 @@ import { TaskOps } from "./task";
 import { WordOps } from "./words";
 
 export { CORE_ASSET, PACK_INDEX_ASSET, TASK_POOL_ASSET, unreadableKey } from "./load";
-export { RECORD_KEYS, WARM_TEXTS_AFTER_MS, whenIdle, type RecordKey } from "./saving";
+export { RECORD_KEYS, WARM_TEXTS_AFTER_MS, type RecordKey } from "./saving";
 
 export const NEW_BY_DAY_KEEP = 60;
 export const STUDY_MINUTES_KEEP = 14;
