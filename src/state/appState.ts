@@ -234,7 +234,6 @@ export class AppState {
     this.loading ??= (async () => {
       await opts.after;
       await loadStore(this, opts);
-      this.loaded = true;
     })();
     return this.loading;
   }
