@@ -268,6 +268,16 @@ export class AppState {
     this._cards.indexWords(index.allWords, index.positions);
   }
 
+  /**
+   * Takes these custom words and rebuilds the index; one that has the id of a built-in, pack or
+   * pool word is left out: those win.
+   */
+  reindexWithCustom(custom: Word[]): void {
+    this.customWords = custom;
+    this.reindex();
+    this.customWords = custom.filter((w) => this.wordsById.get(w.id) === w);
+  }
+
   /** Custom words always count; others when their level is chosen. */
   isActive(w: Word): boolean {
     return w.custom || this.settings.levels.has(w.lvl);

@@ -141,10 +141,7 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
   state.indexer.prepare(core);
   const custom = await reader.list("custom_words", (v) => Word.fromJson(v, true));
   await yieldToPage();
-  state.customWords = custom;
-  state.reindex();
-  // A custom word may not take the id of a built-in, pack or pool word: those win.
-  state.customWords = custom.filter((w) => state.wordsById.get(w.id) === w);
+  state.reindexWithCustom(custom);
   await yieldToPage();
   const now = state.now();
   const cards = await reader.list("cards", (v) => CardState.fromJson(v));

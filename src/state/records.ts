@@ -125,9 +125,7 @@ export class RecordOps {
     }
     const before = this.snapshot();
     this.put(b);
-    s.reindex();
-    // A custom word may not take the id of a built-in, pack or pool word: those win.
-    s.customWords = b.customWords.filter((w) => s.wordsById.get(w.id) === w);
+    s.reindexWithCustom(b.customWords);
     if (!(await s.commit({ push: "now", replan: true }))) {
       this.put(before);
       s.reindex();
