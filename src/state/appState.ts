@@ -23,7 +23,7 @@ import { TaskOps } from "./task";
 import { WordOps } from "./words";
 
 export { CORE_ASSET, PACK_INDEX_ASSET, TASK_POOL_ASSET, unreadableKey } from "./load";
-export { RECORD_KEYS, WARM_TEXTS_AFTER_MS, whenIdle, type RecordKey } from "./saving";
+export { RECORD_KEYS, WARM_TEXTS_AFTER_MS, type RecordKey } from "./saving";
 
 export const NEW_BY_DAY_KEEP = 60;
 export const STUDY_MINUTES_KEEP = 14;
@@ -234,7 +234,6 @@ export class AppState {
     this.loading ??= (async () => {
       await opts.after;
       await loadStore(this, opts);
-      this.loaded = true;
     })();
     return this.loading;
   }
@@ -267,6 +266,16 @@ export class AppState {
     this.wordsById = index.wordsById;
     this._positions = index.positions;
     this._cards.indexWords(index.allWords, index.positions);
+  }
+
+  /**
+   * Takes these custom words and rebuilds the index; one that has the id of a built-in, pack or
+   * pool word is left out: those win.
+   */
+  reindexWithCustom(custom: Word[]): void {
+    this.customWords = custom;
+    this.reindex();
+    this.customWords = custom.filter((w) => this.wordsById.get(w.id) === w);
   }
 
   /** Custom words always count; others when their level is chosen. */

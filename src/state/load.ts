@@ -20,6 +20,16 @@ const READ_SLICE = 2_500;
 export const unreadableKey = (key: string) => `${key}.unreadable`;
 
 /**
+ * The text kept aside once `text` joins what was kept before: an earlier one may be the only copy
+ * of older records, so it stays and `text` follows on a line of its own. Undefined when `text` is
+ * kept already.
+ */
+export function keptWith(earlier: string | undefined, text: string): string | undefined {
+  if (earlier?.includes(text)) return undefined;
+  return earlier === undefined ? text : `${earlier}\n${text}`;
+}
+
+/**
  * What start-up could not read. `failed`: storage itself refused a read, so nothing is written
  * this run (the records may all be there). `unreadable`: stored texts that were not records,
  * each kept under `unreadableKey` and here, for the learner to copy out.
@@ -116,10 +126,7 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
   state.indexer.prepare(core);
   const custom = await reader.list("custom_words", (v) => Word.fromJson(v, true));
   await state.platform.scheduler.yield();
-  state.customWords = custom;
-  state.reindex();
-  // A custom word may not take the id of a built-in, pack or pool word: those win.
-  state.customWords = custom.filter((w) => state.wordsById.get(w.id) === w);
+  state.reindexWithCustom(custom);
   await state.platform.scheduler.yield();
   const now = state.now();
   const cards = await reader.list("cards", (v) => CardState.fromJson(v));
@@ -226,12 +233,9 @@ class RecordReader {
 
   private async keep(key: string, text: string): Promise<void> {
     this.unreadable[key] = text;
-    // A text an earlier start kept aside may be the only copy of older records: it stays, and
-    // this one follows it on a line of its own.
-    const earlier = this.state.keptUnreadable[key];
     this.state.log(`load ${key}`, new Error("unreadable, kept under " + unreadableKey(key)));
-    if (earlier?.includes(text)) return;
-    const kept = earlier === undefined ? text : `${earlier}\n${text}`;
+    const kept = keptWith(this.state.keptUnreadable[key], text);
+    if (kept === undefined) return;
     this.state.keptUnreadable[key] = kept;
     try {
       await this.prefs.set(unreadableKey(key), kept);

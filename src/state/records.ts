@@ -7,7 +7,7 @@ import { House } from "../logic/house";
 import { calmClockJumps, readNewByDay, readProgress } from "../logic/records";
 import { Stats } from "../logic/stats";
 import type { AppState } from "./appState";
-import { KEPT_KEYS, unreadableKey } from "./load";
+import { KEPT_KEYS, keptWith, unreadableKey } from "./load";
 
 export const BACKUP_VERSION = 1;
 /** The longest backup text taken in: far above a lifetime of study (about 1 MB a year). */
@@ -111,9 +111,8 @@ export class RecordOps {
     // any kept here already stay, the backup's following on a line of their own.
     const kept: Array<[string, string]> = [];
     for (const [k, text] of Object.entries(b.unreadable)) {
-      const earlier = s.keptUnreadable[k];
-      if (!earlier?.includes(text))
-        kept.push([k, earlier === undefined ? text : `${earlier}\n${text}`]);
+      const joined = keptWith(s.keptUnreadable[k], text);
+      if (joined !== undefined) kept.push([k, joined]);
     }
     if (kept.length > 0) {
       try {
@@ -126,9 +125,7 @@ export class RecordOps {
     }
     const before = this.snapshot();
     this.put(b);
-    s.reindex();
-    // A custom word may not take the id of a built-in, pack or pool word: those win.
-    s.customWords = b.customWords.filter((w) => s.wordsById.get(w.id) === w);
+    s.reindexWithCustom(b.customWords);
     if (!(await s.commit({ push: "now", replan: true }))) {
       this.put(before);
       s.reindex();

@@ -185,9 +185,16 @@ export class Saver {
 
   /** The six records as JSON values, in their stored order. */
   records(): Record<RecordKey, unknown> {
+    return {
+      cards: [...this.state.cards.values()].map((c) => c.toJson()),
+      ...this.othersThanCards(),
+    };
+  }
+
+  /** Every record but the cards, in their stored order. */
+  private othersThanCards(): Record<Exclude<RecordKey, "cards">, unknown> {
     const s = this.state;
     return {
-      cards: [...s.cards.values()].map((c) => c.toJson()),
       stats: s.stats.toJson(),
       settings: s.settings.toJson(),
       custom_words: s.customWords.map((w) => w.toJson()),
@@ -212,17 +219,11 @@ export class Saver {
    * save joins texts instead of writing them all.
    */
   recordTexts(opts: { whole?: boolean } = {}): Array<readonly [string, string]> {
-    const s = this.state;
     const whole = opts.whole ?? true;
     const entries: Array<readonly [string, string]> = [];
     if (whole) entries.push(["cards", this.cardsText()]);
-    entries.push(
-      ["stats", JSON.stringify(s.stats.toJson())],
-      ["settings", JSON.stringify(s.settings.toJson())],
-      ["custom_words", JSON.stringify(s.customWords.map((w) => w.toJson()))],
-      ["new_by_day", JSON.stringify(Object.fromEntries(s.newByDay))],
-      ["progress", JSON.stringify(this.progress())],
-    );
+    for (const [key, value] of Object.entries(this.othersThanCards()))
+      entries.push([key, JSON.stringify(value)]);
     if (opts.whole !== undefined) {
       const pending = whole ? [] : [...this.pending.values()].map((c) => this.cardText(c));
       entries.push([CARDS_PENDING_KEY, `[${pending.join(",")}]`]);
