@@ -76,15 +76,7 @@ export class PackOps {
   /** Rebuilds the known and the installed packs from the built-in files and storage. */
   async load(): Promise<void> {
     const s = this.state;
-    let builtIn: PackInfo[] = [];
-    try {
-      builtIn = readPackIndex(JSON.parse(await s.asset(PACK_INDEX_ASSET)));
-    } catch (e) {
-      s.log("pack index", e);
-    }
-    const remote = decodeJson(await s.prefs.get(PACK_INDEX_KEY));
-    this.index = mergeIndexes(builtIn, isObject(remote) ? readPackIndex(remote) : []);
-
+    await this.loadIndex();
     const installed = new Map<string, InstalledPack>();
     // One read for every pack; each is then parsed in a task of its own.
     const stored = await s.prefs.getMany(this.index.map((p) => packKey(p.id)));
@@ -107,12 +99,20 @@ export class PackOps {
         s.log(`pack ${info.id}`, e);
       }
     }
-    // A pack downloaded while the stored ones were read is kept, and so is a newer version.
-    for (const [id, pack] of this.installed) {
-      const read = installed.get(id);
-      if (this.packInfo(id) && (!read || read.version < pack.version)) installed.set(id, pack);
-    }
     this.installed = installed;
+  }
+
+  /** The built-in index merged with the last one fetched from the server. */
+  private async loadIndex(): Promise<void> {
+    const s = this.state;
+    let builtIn: PackInfo[] = [];
+    try {
+      builtIn = readPackIndex(JSON.parse(await s.asset(PACK_INDEX_ASSET)));
+    } catch (e) {
+      s.log("pack index", e);
+    }
+    const remote = decodeJson(await s.prefs.get(PACK_INDEX_KEY));
+    this.index = mergeIndexes(builtIn, isObject(remote) ? readPackIndex(remote) : []);
   }
 
   get packBaseUrl(): string {
@@ -157,7 +157,8 @@ export class PackOps {
       this.state.log("refreshPackIndex", e);
       return MSG_INDEX_NOT_STORED;
     }
-    await this.load();
+    // Only the index is new: the installed packs stay as they are, downloads under way included.
+    await this.loadIndex();
     this.state.reindex();
     void this.state.commit({ save: false });
     return undefined;
