@@ -33,6 +33,26 @@ async function start(page: Page, cards: object[] = []) {
   await page.goto("/");
 }
 
+/** Opens one of the study ways from the home screen's list of them. */
+async function openWay(page: Page, way: string) {
+  await page.getByRole("button", { name: /Tüm çalışma yolları/ }).click();
+  await page
+    .getByRole("dialog")
+    .getByRole("button", { name: new RegExp(`^${way}(\\s|$)`) })
+    .click();
+}
+
+/** Starts the card mode from the home screen's next-word tile. */
+async function openCards(page: Page) {
+  await page
+    .getByRole("button", { name: "Sıradaki kelime. Kartlarla çalışmaya başla" })
+    .click({ position: { x: 40, y: 30 } });
+}
+
+async function openTab(page: Page, name: string) {
+  await page.getByRole("navigation", { name: "Gezinme" }).getByRole("button", { name }).click();
+}
+
 interface Geometry {
   /** Lines the text takes. */
   lines: number;
@@ -73,9 +93,7 @@ test.describe("on a 360-wide phone", () => {
     page,
   }) => {
     await start(page);
-    await page
-      .getByRole("button", { name: "Sıradaki kelime. Kartlarla çalışmaya başla" })
-      .click({ position: { x: 40, y: 30 } });
+    await openCards(page);
     for (const en of LONG) {
       await expect(headword(page)).toHaveText(en);
       expect(await geometry(headword(page))).toEqual({ lines: 1, whole: true });
@@ -91,22 +109,14 @@ test.describe("on a 360-wide phone", () => {
 
   test("a long headword keeps to one line in the quiz", async ({ page }) => {
     await start(page);
-    await page.getByRole("button", { name: /Tüm çalışma yolları/ }).click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /^Quiz(\s|$)/ })
-      .click();
+    await openWay(page, "Quiz");
     await expect(headword(page)).toHaveText("responsibility");
     expect(await geometry(headword(page))).toEqual({ lines: 1, whole: true });
   });
 
   test("a message after an answer leaves the next card's options in sight", async ({ page }) => {
     await start(page);
-    await page.getByRole("button", { name: /Tüm çalışma yolları/ }).click();
-    await page
-      .getByRole("dialog")
-      .getByRole("button", { name: /^Quiz(\s|$)/ })
-      .click();
+    await openWay(page, "Quiz");
     const options = page.getByRole("listitem").getByRole("button");
     await options.first().click();
     await page.getByRole("button", { name: /^(Doğru, devam|Devam)$/ }).click();
@@ -125,10 +135,7 @@ test.describe("on a 360-wide phone", () => {
       page,
       WORDS.slice(0, 3).map((w) => seen(w.id)),
     );
-    await page
-      .getByRole("navigation", { name: "Gezinme" })
-      .getByRole("button", { name: "Kelimeler" })
-      .click();
+    await openTab(page, "Kelimeler");
     for (const en of LONG) {
       await page.getByRole("button", { name: new RegExp(`^${en}, `) }).click();
       const sheet = page.getByRole("dialog", { name: en });
@@ -142,10 +149,7 @@ test.describe("on a 360-wide phone", () => {
 
   test("a badge title stays on one line and its condition is whole", async ({ page }) => {
     await start(page);
-    await page
-      .getByRole("navigation", { name: "Gezinme" })
-      .getByRole("button", { name: "İlerleme" })
-      .click();
+    await openTab(page, "İlerleme");
     const badge = page.locator("[data-badge=know50]");
     await badge.scrollIntoViewIfNeeded();
     const title = badge.getByText("Durdurulamaz", { exact: true });
@@ -165,10 +169,7 @@ test.describe("on a 360-wide phone", () => {
         .then((words) => words.slice(0, 1234).map((w) => w.id)),
     );
     await start(page, ids.map(seen));
-    await page
-      .getByRole("navigation", { name: "Gezinme" })
-      .getByRole("button", { name: "Kelimeler" })
-      .click();
+    await openTab(page, "Kelimeler");
     const title = page.getByRole("heading", { level: 1, name: "Kelimelerim (1234)" });
     await expect(title).toBeVisible();
     expect(await geometry(title)).toEqual({ lines: 1, whole: true });
@@ -176,10 +177,7 @@ test.describe("on a 360-wide phone", () => {
 
   test("the details sheet opens at 70 %, its handle drags it to 95 % or away", async ({ page }) => {
     await start(page, [seen("my_0")]);
-    await page
-      .getByRole("navigation", { name: "Gezinme" })
-      .getByRole("button", { name: "Kelimeler" })
-      .click();
+    await openTab(page, "Kelimeler");
     const open = async () => {
       await page.getByRole("button", { name: /^responsibility, / }).click();
       await expect(page.getByRole("dialog", { name: "responsibility" })).toBeVisible();
@@ -224,11 +222,7 @@ test.describe("on a phone turned sideways", () => {
   }) => {
     await start(page);
     for (const way of WAYS) {
-      await page.getByRole("button", { name: /Tüm çalışma yolları/ }).click();
-      await page
-        .getByRole("dialog")
-        .getByRole("button", { name: new RegExp(`^${way}(\\s|$)`) })
-        .click();
+      await openWay(page, way);
       const options = page.getByRole("listitem").getByRole("button");
       await expect(options).toHaveCount(4);
       for (const o of await options.all())
@@ -244,9 +238,7 @@ test.describe("on a phone turned sideways", () => {
 
   test("the grade buttons and the revealed card fit beside each other", async ({ page }) => {
     await start(page);
-    await page
-      .getByRole("button", { name: "Sıradaki kelime. Kartlarla çalışmaya başla" })
-      .click({ position: { x: 40, y: 30 } });
+    await openCards(page);
     await page.getByRole("button", { name: "Anlamını göster" }).click();
     for (const name of ["Bilmiyorum", "Emin değilim", "Biliyorum"]) {
       expect(await geometry(page.getByRole("button", { name, exact: true })), name).toMatchObject({

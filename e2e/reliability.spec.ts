@@ -1,58 +1,21 @@
 import { expect, test, type Page } from "@playwright/test";
-import { learnerRecords, ONBOARDED, storedCards, writeStore } from "./helpers";
+import {
+  learnerRecords,
+  ONBOARDED,
+  PROBE,
+  storedCards,
+  storedRecords,
+  writeStore,
+} from "./helpers";
 
 // The worker would answer every navigation with the app; these tests read storage from a page
 // that does not start it.
 test.use({ serviceWorkers: "block" });
 
-const PROBE = "/assets/words/core.json";
 const SAVE_FAILED = "İlerlemen şu an kaydedilemiyor.";
 
-type Records = Record<string, unknown>;
-
-/** Every stored record, parsed, read from a page that does not run the app. */
-async function storedRecords(page: Page): Promise<Records> {
-  const probe = await page.context().newPage();
-  await probe.goto(PROBE);
-  const records = await probe.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open("zelvo", 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore("prefs");
-        req.result.createObjectStore("widget");
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error ?? new Error("open failed"));
-    });
-    const store = db.transaction("prefs").objectStore("prefs");
-    const all = await new Promise<Record<string, unknown>>((resolve, reject) => {
-      const out: Record<string, unknown> = {};
-      const req = store.openCursor();
-      req.onsuccess = () => {
-        const c = req.result;
-        if (!c) return resolve(out);
-        out[String(c.key)] = c.value;
-        c.continue();
-      };
-      req.onerror = () => reject(req.error ?? new Error("read failed"));
-    });
-    db.close();
-    return all;
-  });
-  await probe.close();
-  const parsed: Records = {};
-  for (const [k, v] of Object.entries(records)) {
-    try {
-      parsed[k] = typeof v === "string" ? JSON.parse(v) : v;
-    } catch {
-      parsed[k] = v;
-    }
-  }
-  return parsed;
-}
-
 const cardCount = async (page: Page) => {
-  const cards = (await storedRecords(page)).cards;
+  const cards = (await storedRecords(page.context())).cards;
   return Array.isArray(cards) ? cards.length : 0;
 };
 
@@ -151,7 +114,7 @@ test.describe("storage that fails", () => {
     await openApp(page);
     await study(page, 1);
     await expect.poll(() => cardCount(page)).toBe(1);
-    const before = learnerRecords(await storedRecords(page));
+    const before = learnerRecords(await storedRecords(page.context()));
 
     // Every write of the records now ends half way through, as one out of space does (a fake:
     // the real full disk is the durability test's).
@@ -167,14 +130,14 @@ test.describe("storage that fails", () => {
     });
     await study(page, 2, { back: false });
     await expect(page.getByRole("status")).toHaveText(SAVE_FAILED);
-    expect(learnerRecords(await storedRecords(page))).toEqual(before);
+    expect(learnerRecords(await storedRecords(page.context()))).toEqual(before);
 
     // The next answer once there is room again saves all three.
     await page.evaluate(() => ((window as unknown as { __full: boolean }).__full = false));
     await page.getByRole("button", { name: "Anlamını göster" }).click();
     await page.getByRole("button", { name: "Biliyorum" }).click();
     await expect.poll(() => cardCount(page)).toBe(4);
-    const after = await storedRecords(page);
+    const after = await storedRecords(page.context());
     expect(after.stats).toMatchObject({ ta: 4 });
   });
 });
@@ -193,7 +156,7 @@ test("a page closed right after answers reopens with the old or the new state, n
     }
     // Closed at once: the save of the last answer may be under way.
     await current.close();
-    const r = await storedRecords(page);
+    const r = await storedRecords(page.context());
     // As the next start reads them: the stored list with the changed cards over it.
     const cards = [...storedCards(r).values()];
     const stats = r.stats as { ta: number; ad: Record<string, number> };

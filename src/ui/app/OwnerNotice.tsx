@@ -8,7 +8,7 @@ import { useAppStateRead } from "../core/scope";
 import css from "./OwnerNotice.module.css";
 
 export const MSG_SAVE_FAILED = "İlerlemen şu an kaydedilemiyor.";
-export const MSG_SAVE_WORKS = "İlerlemen yeniden kaydediliyor.";
+const MSG_SAVE_WORKS = "İlerlemen yeniden kaydediliyor.";
 
 /**
  * Shown instead of the app while another tab owns the learner's state: `"open"` before this tab

@@ -36,6 +36,30 @@ export function fittedSize(text: string, size: number, reserve = SPEAK_WIDTH, fl
   return `clamp(${Math.min(floor, size)}px, ${fit}, ${size}px)`;
 }
 
+/** The headword at its fitted size, with its speak button beside it. */
+export function Headword({
+  word,
+  size,
+  tabIndex,
+}: {
+  word: Word;
+  size: number;
+  tabIndex?: number | undefined;
+}) {
+  return (
+    <div className={css.head}>
+      <h2
+        className={`headword ${css.word}`}
+        lang="en"
+        style={{ fontSize: fittedSize(word.en, size) }}
+      >
+        {word.en}
+      </h2>
+      <SpeakButton word={word.en} className={css.speak ?? ""} tabIndex={tabIndex} />
+    </div>
+  );
+}
+
 /**
  * A word's face on a card: level, part of speech, and the headword with a speak button, which
  * `tabIndex` -1 keeps out of the tab order.
@@ -56,16 +80,7 @@ export function WordFace({
         <LevelChip level={word.lvl} />
         {pos && <span className={`label-medium muted ${css.pos}`}>{pos}</span>}
       </div>
-      <div className={css.head}>
-        <h2
-          className={`headword ${css.word}`}
-          lang="en"
-          style={{ fontSize: fittedSize(word.en, size) }}
-        >
-          {word.en}
-        </h2>
-        <SpeakButton word={word.en} className={css.speak ?? ""} tabIndex={tabIndex} />
-      </div>
+      <Headword word={word} size={size} tabIndex={tabIndex} />
     </div>
   );
 }

@@ -23,7 +23,7 @@ import {
 // What Tomu wears: the one hat that shows, and the item an outfit holds at his side.
 
 /** The one hat that shows: party hat, then mortarboard (cap or exam day), then fez. */
-export function headwearOf(figure: Pick<GhostFigure, "accessories" | "outfit">) {
+function headwearOf(figure: Pick<GhostFigure, "accessories" | "outfit">) {
   if (figure.outfit === Outfit.partyHat) return "partyHat" as const;
   if (figure.accessories.has(Accessory.cap) || figure.outfit === Outfit.exam) return "cap" as const;
   if (figure.accessories.has(Accessory.fez)) return "fez" as const;

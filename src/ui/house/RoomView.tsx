@@ -13,12 +13,7 @@ import css from "./RoomView.module.css";
 const SLOT_SIDE = 64;
 
 /** A sentence tile opens its translation; a word tile the word's details, once they exist. */
-export function openTile(
-  state: AppState,
-  nav: NavStack,
-  id: string,
-  { openWord }: Destinations,
-): void {
+function openTile(state: AppState, nav: NavStack, id: string, { openWord }: Destinations): void {
   const word = state.wordById(id);
   if (!word) return;
   if (state.isSentence(id)) {

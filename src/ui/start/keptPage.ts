@@ -4,8 +4,8 @@
 import { dayKey } from "../../logic/days";
 
 /** The width from which the tabs move to a rail at the side. */
-export const WIDE = "(min-width: 600px)";
-export const DARK = "(prefers-color-scheme: dark)";
+const WIDE = "(min-width: 600px)";
+const DARK = "(prefers-color-scheme: dark)";
 
 /**
  * The build that drew a page: the address of the chunk that holds this line, the first script's

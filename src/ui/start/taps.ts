@@ -11,7 +11,7 @@ export type StartTap = "task" | "tomu" | "download" | { tab: number };
 export const tabAction = (i: number) => `tab:${i}`;
 
 /** The tap an action names, or nothing unless it is one of the taps above. */
-export function startTapOf(action: string | null | undefined): StartTap | undefined {
+function startTapOf(action: string | null | undefined): StartTap | undefined {
   if (action === "task" || action === "tomu" || action === "download") return action;
   const tab = /^tab:(\d)$/.exec(action ?? "")?.[1];
   return tab === undefined ? undefined : { tab: Number(tab) };

@@ -28,7 +28,7 @@ export function feedbackConfig(env: {
   return { host: text(env.VITE_FEEDBACK_HOST), accessKey: text(env.VITE_FEEDBACK_KEY) };
 }
 
-export const FEEDBACK_CONFIG: FeedbackConfig = feedbackConfig(import.meta.env);
+const FEEDBACK_CONFIG: FeedbackConfig = feedbackConfig(import.meta.env);
 
 const shared = new WeakMap<AppState, AppFeedback>();
 

@@ -8,7 +8,7 @@ import { SpeakButton } from "../../common/SpeakButton";
 import { TileFrame } from "../../house/Tile";
 import { Fade } from "./Fade";
 import { StudyLayout } from "./StudyLayout";
-import { fittedSize } from "../../common/WordFace";
+import { fittedSize, Headword } from "../../common/WordFace";
 import { optState, StudyMode, type CardLayout } from "./studyRules";
 import css from "./ChoiceMode.module.css";
 
@@ -166,18 +166,7 @@ function Prompt({
       </div>
     );
   } else {
-    head = (
-      <div className={css.headRow}>
-        <h2
-          className={`headword ${css.word}`}
-          lang="en"
-          style={{ fontSize: fittedSize(word.en, 40) }}
-        >
-          {word.en}
-        </h2>
-        <SpeakButton word={word.en} className={css.speak ?? ""} />
-      </div>
-    );
+    head = <Headword word={word} size={40} />;
   }
   return (
     <div className={css.prompt}>

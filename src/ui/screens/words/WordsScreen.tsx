@@ -16,7 +16,7 @@ import { WordRow } from "./WordRow";
 import { FILTERS, levelChoices, seenWords, visibleWords, type Filter } from "./wordLists";
 import css from "./WordsScreen.module.css";
 
-export const MSG_NOT_SAVED = "Kelimeler kaydedilemedi: cihazda yer kalmamış olabilir.";
+const MSG_NOT_SAVED = "Kelimeler kaydedilemedi: cihazda yer kalmamış olabilir.";
 export const MSG_TOO_MANY =
   "Çok fazla kelime: bir seferde en fazla 5.000, toplamda 50.000 kelime eklenebilir.";
 
