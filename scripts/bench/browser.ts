@@ -23,7 +23,7 @@ import { SEEN, seenProbe } from "./seen";
 import type { Row } from "./table";
 
 const SLOWDOWN = 4;
-const START_RUNS = 15;
+const START_RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const ANSWERS = 50;
 /** How long a grade button is held down: a quick tap. */
 const PRESS_MS = 80;
