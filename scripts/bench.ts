@@ -3,7 +3,6 @@
 // `npm run bench -- --logic` or `-- --browser` runs one half.
 import { WordGroup } from "../src/logic/groups";
 import { Grade } from "../src/models/word";
-import { WARM_TEXTS_AFTER_MS } from "../src/state/appState";
 import { browserRows } from "./bench/browser";
 import { largeStore } from "./bench/largeStore";
 import { printTable, type Row } from "./bench/table";
@@ -36,9 +35,8 @@ async function firstSaveRatio(): Promise<number> {
 }
 
 async function logicRows(): Promise<Row[]> {
-  const state = await largeStore();
   // As in the app, the cards' saved texts are made in the background a while after loading.
-  await new Promise((resolve) => setTimeout(resolve, WARM_TEXTS_AFTER_MS + 1000));
+  const state = await largeStore({ warm: true });
   // The baseline: one plain pass over every card and every word, measured again around each
   // figure, so a machine that gets busier or quieter during the run moves both alike.
   let sink = 0;

@@ -96,10 +96,15 @@ export function largeStoreTexts(opts: { now?: number; coreIds?: readonly string[
   };
 }
 
-export async function largeStore(): Promise<AppState> {
+/**
+ * The store loaded over the memory platform; `warm` runs its background work to the end, as a
+ * while after loading in the app (the cards' saved texts are made then).
+ */
+export async function largeStore(opts: { warm?: boolean } = {}): Promise<AppState> {
   const { prefs, assets } = largeStoreTexts();
   const platform = memoryPlatform({ prefs, assets, now: NOW });
   const state = new AppState(platform);
   await state.load();
+  if (opts.warm) platform.scheduler.flush();
   return state;
 }

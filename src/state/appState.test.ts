@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Grade } from "../models/word";
 import { shiftDay } from "../logic/days";
 import { AppState } from ".";
@@ -179,28 +179,23 @@ describe("saved texts", () => {
     RECORD_KEYS.map((k) => [k, JSON.stringify(state.saving.records()[k])]);
 
   it("are JSON.stringify of the records, before and after the cards' texts are made", async () => {
-    vi.useFakeTimers();
-    try {
-      const { state } = await loadedStore({
-        core: [w("apple"), w("run", "v"), w("sea")],
-        prefs: { cards: JSON.stringify([{ w: "c_apple_n", b: 3, s: 2, g: 1 }, { w: "c_sea_n" }]) },
-      });
-      expect(state.saving.recordTexts()).toEqual(plain(state));
-      await vi.advanceTimersByTimeAsync(WARM_TEXTS_AFTER_MS + 100);
-      state.answer("c_run_v", Grade.dontKnow);
-      state.answer("c_apple_n", Grade.know);
-      expect(state.saving.recordTexts()).toEqual(plain(state));
-      expect(state.records.exportBackup()).toBe(
-        JSON.stringify({ v: BACKUP_VERSION, ...state.saving.records() }),
-      );
-      // A replaced set of cards is stringified whole until its texts are made too.
-      expect(await state.records.importBackup(state.records.exportBackup())).toBe("restored");
-      expect(state.saving.recordTexts()).toEqual(plain(state));
-      await vi.advanceTimersByTimeAsync(WARM_TEXTS_AFTER_MS + 100);
-      await state.words.resetWord("c_sea_n");
-      expect(state.saving.recordTexts()).toEqual(plain(state));
-    } finally {
-      vi.useRealTimers();
-    }
+    const { state, platform } = await loadedStore({
+      core: [w("apple"), w("run", "v"), w("sea")],
+      prefs: { cards: JSON.stringify([{ w: "c_apple_n", b: 3, s: 2, g: 1 }, { w: "c_sea_n" }]) },
+    });
+    expect(state.saving.recordTexts()).toEqual(plain(state));
+    platform.scheduler.advance(WARM_TEXTS_AFTER_MS + 100);
+    state.answer("c_run_v", Grade.dontKnow);
+    state.answer("c_apple_n", Grade.know);
+    expect(state.saving.recordTexts()).toEqual(plain(state));
+    expect(state.records.exportBackup()).toBe(
+      JSON.stringify({ v: BACKUP_VERSION, ...state.saving.records() }),
+    );
+    // A replaced set of cards is stringified whole until its texts are made too.
+    expect(await state.records.importBackup(state.records.exportBackup())).toBe("restored");
+    expect(state.saving.recordTexts()).toEqual(plain(state));
+    platform.scheduler.advance(WARM_TEXTS_AFTER_MS + 100);
+    await state.words.resetWord("c_sea_n");
+    expect(state.saving.recordTexts()).toEqual(plain(state));
   });
 });

@@ -6,7 +6,7 @@ import { memoryPlatform } from "../platform/memory";
 import { AppState } from ".";
 import { CORE_ASSET, PACK_INDEX_ASSET, TASK_POOL_ASSET } from "./appState";
 import { MSG_INDEX_TOO_LARGE, MSG_PACK_NOT_STORED, MSG_PACK_TOO_LARGE } from "./packs";
-import { loadedStore, w } from "./testing";
+import { loadedStore, settle, w } from "./testing";
 
 const BASE = "https://packs.test/packs/";
 const CORE = [w("apple"), w("run", "v"), w("river"), w("stone")];
@@ -320,8 +320,7 @@ describe("start-up", () => {
     await state.load({ later: (work) => later.push(work) });
     expect(platform.http.requests).toEqual([]);
     for (const work of later) work();
-    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(platform.http.requests.map((r) => r.url).sort()).toEqual([
       `${BASE}index.json`,
       `${BASE}tasks.json`,
@@ -335,8 +334,7 @@ describe("start-up", () => {
     expect(platform.prefs.persistAsked).toBe(0);
     state.answer("c_apple_n", Grade.know);
     state.answer("c_run_v", Grade.know);
-    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(platform.prefs.persistAsked).toBe(1);
   });
 });

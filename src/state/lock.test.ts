@@ -1,21 +1,16 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Grade } from "../models/word";
 import { shiftDay } from "../logic/days";
 import { AppPalette } from "../logic/palettes";
 import { memoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { AppState } from ".";
 import { CORE_ASSET } from "./appState";
-import { loadedStore, w } from "./testing";
+import { loadedStore, settle, w } from "./testing";
 
 const TODAY = "2026-01-05";
 /** Local time on the day `day` days from today. */
 const at = (hour: number, minute = 0, day = 0) =>
   new Date(2026, 0, 5 + day, hour, minute).getTime();
-
-/** Lets the pushes and plans started in the background run to their end. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 200; i++) await Promise.resolve();
-}
 
 function forget(p: MemoryPlatform): void {
   p.widget.calls.length = 0;
@@ -36,10 +31,6 @@ const queueIds = (p: MemoryPlatform) =>
   (JSON.parse(p.widget.data.get("lock_queue") as string) as Array<{ id: string }>).map((e) => e.id);
 const refreshes = (p: MemoryPlatform) => p.lock.calls.filter((c) => c.method === "refresh").length;
 const answers = (list: Array<{ id: string; g: number; t: number }>) => JSON.stringify(list);
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 describe("pushQueue", () => {
   it.each([
@@ -138,18 +129,20 @@ describe("pushQueue", () => {
 describe("debounced push", () => {
   it("ten quick answers make one push, 2 seconds after the last", async () => {
     const { state, platform } = await store();
-    vi.useFakeTimers();
+    const time = platform.scheduler;
     for (let i = 0; i < 10; i++) {
       state.answer(i % 2 ? "c_apple_n" : "c_run_v", Grade.know);
-      vi.advanceTimersByTime(100);
+      time.advance(100);
     }
-    await vi.advanceTimersByTimeAsync(1_899);
+    time.advance(1_899);
+    await settle();
     expect(refreshes(platform)).toBe(0);
-    await vi.advanceTimersByTimeAsync(1);
+    time.advance(1);
     await settle();
     expect(refreshes(platform)).toBe(1);
     expect(platform.widget.data.get("today_count")).toBe(10);
-    await vi.advanceTimersByTimeAsync(10_000);
+    time.advance(10_000);
+    await settle();
     expect(refreshes(platform)).toBe(1);
   });
 
@@ -168,20 +161,19 @@ describe("debounced push", () => {
     ["removing a pack", (s) => s.packs.removePack("b1_plus")],
   ])("%s schedules one push", async (_, change) => {
     const { state, platform } = await store();
-    vi.useFakeTimers();
     await change(state);
     await settle();
     expect(refreshes(platform)).toBe(0);
-    await vi.advanceTimersByTimeAsync(2_000);
+    platform.scheduler.advance(2_000);
     await settle();
     expect(refreshes(platform)).toBe(1);
   });
 
   it("an answer replayed without saving schedules nothing", async () => {
     const { state, platform } = await store();
-    vi.useFakeTimers();
+    const waiting = platform.scheduler.pending;
     state.answer("c_apple_n", Grade.know, { persist: false });
-    expect(vi.getTimerCount()).toBe(0);
+    expect(platform.scheduler.pending).toBe(waiting);
     expect(platform.lock.calls).toEqual([]);
   });
 });

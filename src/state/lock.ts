@@ -3,6 +3,7 @@ import { dayKey } from "../logic/days";
 import { WordGroup } from "../logic/groups";
 import { specialDayOn } from "../logic/specialDays";
 import { DAY_MS } from "../logic/srs";
+import type { Cancel } from "../platform/types";
 import type { AppState } from "./appState";
 
 export const LOCK_QUEUE_SIZE = 40;
@@ -12,8 +13,8 @@ export const SPECIAL_DAYS_AHEAD = 45;
 
 /** Feeding the lock screen and the widget, and taking back the grades given there. */
 export class LockOps {
-  /** The pending debounced push to the lock screen. */
-  pushTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the pending debounced push to the lock screen. */
+  private cancelPush: Cancel | undefined;
 
   constructor(private readonly state: AppState) {}
 
@@ -65,11 +66,9 @@ export class LockOps {
 
   /** Pushes 2 seconds after the last of a burst of changes. */
   schedulePush(): void {
-    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-    if (this.pushTimer !== undefined) clearTimeout(this.pushTimer);
-    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-    this.pushTimer = setTimeout(() => {
-      this.pushTimer = undefined;
+    this.cancelPush?.();
+    this.cancelPush = this.state.platform.scheduler.timeout(() => {
+      this.cancelPush = undefined;
       this.pushQueue().catch((e: unknown) => this.state.log("pushQueue", e));
     }, PUSH_DELAY_MS);
   }

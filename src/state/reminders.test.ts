@@ -2,16 +2,12 @@ import { describe, expect, it } from "vitest";
 import { Grade } from "../models/word";
 import { shiftDay } from "../logic/days";
 import type { MemoryPlatform } from "../platform/memory";
-import { loadedStore } from "./testing";
+import { loadedStore, settle } from "./testing";
 
 const TODAY = "2026-01-05";
 /** Local time on the day `day` days from today (a Monday). */
 const at = (hour: number, minute = 0, day = 0) =>
   new Date(2026, 0, 5 + day, hour, minute).getTime();
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 200; i++) await Promise.resolve();
-}
 
 async function store(opts: Parameters<typeof loadedStore>[0] = {}) {
   const loaded = await loadedStore(opts);

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Grade } from "../models/word";
 import { memoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { AppState } from ".";
 import { CORE_ASSET, RECORD_KEYS } from "./appState";
 import { CARDS_PENDING_KEY } from "./saving";
-import { loadedStore, w } from "./testing";
+import { loadedStore, settle, w } from "./testing";
 
 const LOCK_ANSWERS_KEY = "lock_answers";
 
@@ -37,34 +37,58 @@ async function restarted(platform: MemoryPlatform): Promise<AppState> {
   return again;
 }
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
 describe("a write that fails", () => {
   it("keeps the stored records whole, says so once, and saves by itself once space is back", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
     const told = turns(state);
     const before = snapshot(platform.prefs.data);
-    vi.useFakeTimers();
     platform.prefs.failWrites = true;
 
     state.answer("c_run_v", Grade.know);
     state.answer("c_apple_n", Grade.dontKnow);
-    await vi.advanceTimersByTimeAsync(0);
+    await settle();
     expect(state.saveFailed).toBe(true);
     expect(told.failed()).toBe(1);
     expect(snapshot(platform.prefs.data)).toEqual(before);
 
     // Nothing more is answered: the space coming back is enough.
     platform.prefs.failWrites = false;
-    await vi.advanceTimersByTimeAsync(5_000);
+    platform.scheduler.advance(5_000);
+    await settle();
     expect(state.saveFailed).toBe(false);
     expect(told.recovered()).toBe(1);
     const stored = await restarted(platform);
     expect(stored.stats.totalAnswers).toBe(4);
     expect(stored.stateOf("c_run_v").seen).toBe(1);
     expect(stored.stateOf("c_apple_n").missed).toBe(1);
+  });
+
+  it("tries again after 2 seconds, doubling the wait up to 30, and from 2 again once it worked", async () => {
+    const { state, platform } = await loadedStore({ prefs: STORED });
+    const time = platform.scheduler;
+    const failures = () => platform.log.lines.filter((l) => l === "save: write failed").length;
+    /** The seconds at which a try failed, watched until `s`. */
+    const tries: number[] = [];
+    const watch = async (s: number) => {
+      while (time.now < s * 1000) {
+        const before = failures();
+        time.advance(500);
+        await settle();
+        if (failures() > before) tries.push(time.now / 1000);
+      }
+    };
+    platform.prefs.failWrites = true;
+    await state.saving.save();
+    await watch(100);
+    expect(tries).toEqual([2, 6, 14, 30, 60, 90]);
+
+    platform.prefs.failWrites = false;
+    await watch(125);
+    expect(state.saveFailed).toBe(false);
+    platform.prefs.failWrites = true;
+    await state.saving.save();
+    await watch(140);
+    expect(tries).toEqual([2, 6, 14, 30, 60, 90, 127, 131, 139]);
   });
 
   it("tells again when saving fails after it had recovered", async () => {
@@ -188,7 +212,6 @@ describe("another tab owning the state", () => {
 describe("an answer's save", () => {
   it("starts in the tap with the changed cards; the whole list follows once the page is idle", async () => {
     const { state, platform } = await loadedStore({ prefs: STORED });
-    vi.useFakeTimers();
     const writes = platform.prefs.writes.length;
     state.answer("c_run_v", Grade.know);
     const small = RECORD_KEYS.filter((k) => k !== "cards");
@@ -202,7 +225,11 @@ describe("an answer's save", () => {
     expect(early.stateOf("c_run_v").seen).toBe(1);
     expect(early.stateOf("c_apple_n").seen).toBe(3);
 
-    await vi.advanceTimersByTimeAsync(2_000);
+    platform.scheduler.advance(1_999);
+    await settle();
+    expect(platform.prefs.json("cards")).toHaveLength(1);
+    platform.scheduler.advance(1);
+    await settle();
     expect(platform.prefs.json("cards")).toHaveLength(2);
     expect(platform.prefs.json(CARDS_PENDING_KEY)).toEqual([]);
     const late = await restarted(platform);

@@ -1,7 +1,7 @@
 import type { JsonObject } from "../models/json";
 import type { CardState } from "../models/word";
 import type { CardMap } from "../logic/cardIndex";
-import type { PrefsStore } from "../platform/types";
+import type { Cancel, PrefsStore } from "../platform/types";
 import type { AppState } from "./appState";
 
 /** The keys of the learner's records, written together by every save. */
@@ -49,8 +49,8 @@ export class Saver {
   private wholeDue = false;
   private begun = 0;
   private done = 0;
-  private cancelWhole: (() => void) | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelWhole: Cancel | undefined;
+  private cancelRetry: Cancel | undefined;
   private retryMs = RETRY_FIRST_MS;
   private asked = false;
   // Cards never change once made, so the text each is saved as is made only once.
@@ -108,7 +108,7 @@ export class Saver {
 
   private wholeSoon(): void {
     if (this.cancelWhole) return;
-    this.cancelWhole = whenIdle(() => {
+    this.cancelWhole = this.state.platform.scheduler.idle(() => {
       this.cancelWhole = undefined;
       void this.write(true);
     }, WHOLE_SAVE_WAIT_MS);
@@ -152,9 +152,8 @@ export class Saver {
   private setFailed(failed: boolean): void {
     if (failed) this.retrySoon();
     else {
-      // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-      if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
-      this.retryTimer = undefined;
+      this.cancelRetry?.();
+      this.cancelRetry = undefined;
       this.retryMs = RETRY_FIRST_MS;
     }
     if (failed === this.failed) return;
@@ -164,16 +163,13 @@ export class Saver {
 
   /** While saving fails, everything is written again now and then, until space is back. */
   private retrySoon(): void {
-    if (this.retryTimer !== undefined) return;
-    // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-    const t = setTimeout(() => {
-      this.retryTimer = undefined;
+    if (this.cancelRetry) return;
+    this.cancelRetry = this.state.platform.scheduler.timeout(() => {
+      this.cancelRetry = undefined;
       this.retryMs = Math.min(this.retryMs * 2, RETRY_LAST_MS);
       this.wholeDue = true;
       void this.write(true);
     }, this.retryMs);
-    (t as { unref?: () => void }).unref?.();
-    this.retryTimer = t;
   }
 
   /** Once the learner has progress of their own, the browser is asked to keep it. */
@@ -262,24 +258,16 @@ export class Saver {
   warmCardTexts(): void {
     if (this.warming) return;
     this.warming = true;
-    const later = (fn: () => void, ms: number) => {
-      // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-      const t: unknown = setTimeout(fn, ms);
-      // Nothing waits for this in Node (tests, the bench).
-      (t as { unref?: () => void }).unref?.();
-    };
-    // eslint-disable-next-line no-restricted-properties -- the store's timers are not on the platform scheduler yet
-    const idle = typeof globalThis.requestIdleCallback === "function";
-    later(() => {
+    const { scheduler } = this.state.platform;
+    scheduler.timeout(() => {
       const map = this.state.cards;
       const cards = [...map.values()];
       let i = 0;
       const slice = () => {
         const end = Math.min(i + WARM_TEXTS_SLICE, cards.length);
         for (; i < end; i++) this.cardText(cards[i] as CardState);
-        // In a browser the slices take idle moments only, never a tap's or a frame's time.
-        if (i < cards.length)
-          return idle ? void whenIdle(slice, WARM_SLICE_WAIT_MS) : later(slice, 0);
+        // The slices take idle moments only, never a tap's or a frame's time.
+        if (i < cards.length) return void scheduler.idle(slice, WARM_SLICE_WAIT_MS);
         this.warming = false;
         // Cards changed since are few; their texts are made as they are saved.
         this.textsMade = map;
@@ -287,23 +275,4 @@ export class Saver {
       slice();
     }, WARM_TEXTS_AFTER_MS);
   }
-}
-
-/**
- * Runs `fn` in the first idle moment after the page has painted, or after `ms` at the latest;
- * without idle callbacks (Node) on a timer. Returns a cancel.
- */
-export function whenIdle(fn: () => void, ms: number): () => void {
-  const g = globalThis as {
-    requestIdleCallback?: (fn: () => void, opts: { timeout: number }) => number;
-    cancelIdleCallback?: (id: number) => void;
-  };
-  if (typeof g.requestIdleCallback === "function") {
-    const id = g.requestIdleCallback(fn, { timeout: ms });
-    return () => g.cancelIdleCallback?.(id);
-  }
-  // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-  const t = setTimeout(fn, 0);
-  // eslint-disable-next-line no-restricted-globals -- the store's timers are not on the platform scheduler yet
-  return () => clearTimeout(t);
 }

@@ -29,3 +29,8 @@ export async function loadedStore(
   await state.load();
   return { state, platform };
 }
+
+/** Lets the saves, pushes and plans started in the background run to their end. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 200; i++) await Promise.resolve();
+}

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Grade } from "../../models/word";
 import { loadedStore } from "../../state/testing";
 import { AppScope, useAppValue } from "./scope";
@@ -13,14 +13,11 @@ let root: Root | undefined;
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
-  vi.unstubAllGlobals();
 });
 
 describe("AppScope", () => {
   it("writes an answer's waiting save once the page is hidden or closed", async () => {
-    // The idle moment never comes: only the page going away can write the save.
-    vi.stubGlobal("requestIdleCallback", () => 1);
-    vi.stubGlobal("cancelIdleCallback", () => {});
+    // The memory scheduler never comes to an idle moment: only the page going away can write it.
     const { state, platform } = await loadedStore();
     root = createRoot(document.createElement("div"));
     act(() => root?.render(<AppScope state={state}>{null}</AppScope>));

@@ -11,6 +11,8 @@ import { StudySession } from "./studySession";
 async function session(mode: StudyMode) {
   const core = ["apple", "river", "stone", "cloud", "bread"].map((en) => w(en));
   const { state, platform } = await loadedStore({ core });
+  // The store's own work after loading is over: what waits on the scheduler is the session's.
+  platform.scheduler.flush();
   const told: StatEvent[][] = [];
   const s = new StudySession(state, mode, { group: WordGroup.fresh }, seededRandom(1), (e) =>
     told.push(e),
