@@ -12,30 +12,40 @@ export const SEEN = {
 } as const;
 
 /**
- * Put in before the page's own script. Each time the document changes, every text not yet seen is
- * looked for; once an element that holds it is visible (no hidden or transparent ancestor), the
- * time after its frame is painted is kept in `__seen`. A kept copy under a cover, or a live screen
- * laid out hidden, does not count until it shows. Only the texts a start waits for are looked for,
- * and looking stops once each is found.
+ * Put in before the page's own script. Each change of the document is searched for the texts not
+ * yet seen, in what it added only, so that the probe costs a large page no more than a small one;
+ * every element found to hold a text is kept, and once one of them is visible (no hidden or
+ * transparent ancestor), the time after its frame is painted is kept in `__seen`. A kept copy
+ * under a cover, or a live screen laid out hidden, does not count until it shows. Looking stops
+ * once each text is found.
  */
 export const seenProbe = (texts: readonly string[]) => `
 (() => {
   const texts = ${JSON.stringify(texts)};
   const seen = (window.__seen = {});
   const pending = new Set();
-  const find = (text) => {
-    const r = document.evaluate(
-      "//*[text()[contains(., " + JSON.stringify(text) + ")]]",
-      document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
-    for (let i = 0; i < r.snapshotLength; i++) {
-      const el = r.snapshotItem(i);
-      if (el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) return true;
-    }
-    return false;
+  const holders = new Map(texts.map((t) => [t, new Set()]));
+  const consider = (node) => {
+    const el = node.parentElement;
+    if (!el) return;
+    for (const t of texts) if (!(t in seen) && node.data.includes(t)) holders.get(t).add(el);
   };
-  const look = () => {
+  const scan = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return consider(node);
+    if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_NODE) return;
+    const walk = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) consider(n);
+  };
+  const shows = (el) =>
+    el.isConnected && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const look = (records) => {
+    for (const r of records) {
+      if (r.type === "childList") r.addedNodes.forEach(scan);
+      else if (r.type === "characterData") consider(r.target);
+    }
     for (const t of texts) {
-      if (t in seen || pending.has(t) || !find(t)) continue;
+      if (t in seen || pending.has(t)) continue;
+      if (![...holders.get(t)].some(shows)) continue;
       pending.add(t);
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
@@ -47,5 +57,6 @@ export const seenProbe = (texts: readonly string[]) => `
   };
   const observer = new MutationObserver(look);
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  scan(document);
 })();
 `;
