@@ -5,6 +5,7 @@ import "./ui/app/shell.css";
 import { WebClock } from "./platform/web/basics";
 import { WebStartSnapshot } from "./platform/web/snapshot";
 import { afterPaint } from "./platform/web/afterPaint";
+import { ReadAhead } from "./state/readAhead";
 import { MARKS } from "./ui/core/marks";
 import { Start } from "./ui/start/cover";
 import { keptPageIn, screenNow } from "./ui/start/keptPage";
@@ -12,7 +13,10 @@ import { keptPageIn, screenNow } from "./ui/start/keptPage";
 // The first script. It shows the home screen kept as a finished page, if one fits, before React
 // or any other part of the app has loaded, and asks for everything else at once, side by side:
 // the browser platform, the boot with React and the live screens, and, without a kept page, the
-// intro, which a new learner sees first. Then the boot runs its phases (ui/start/boot.tsx).
+// intro, which a new learner sees first. The platform, far smaller than the boot, comes first:
+// with it this tab claims the state and reads the records (and, for a learner past the first
+// screens, fetches the built-in files) while the boot is still loading. Then the boot runs its
+// phases (ui/start/boot.tsx).
 const el = document.getElementById("root");
 if (!el) throw new Error("no #root element");
 const start = new Start(new WebClock().now());
@@ -20,30 +24,39 @@ const page = keptPageIn(new WebStartSnapshot().read(), start.now, screenNow());
 
 /** Asks for the rest of the app, side by side, and runs the boot. */
 function boot(): void {
-  void Promise.all([
-    import("./platform/web"),
-    import("./platform/web/serviceWorker"),
-    import("./ui/start/boot"),
-  ]).then(([web, worker, { boot }]) => {
-    const platform = web.webPlatform();
-    // The worker is fetched after the first paint; the development server has none.
-    const registerWorker = () => {
-      if (!import.meta.env.PROD) return;
-      const register = () => void worker.registerServiceWorker(platform.log);
-      if (document.readyState === "complete") register();
-      else addEventListener("load", register, { once: true });
-    };
-    return boot({
-      el: el!,
-      start,
-      platform,
-      defaultPackBaseUrl:
-        import.meta.env.VITE_PACK_BASE_URL ??
-        new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
-      commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
-      registerWorker,
-    });
+  const early = import("./platform/web").then(({ webPlatform }) => {
+    const platform = webPlatform();
+    const ahead = new ReadAhead(platform);
+    // A kept page is shown only to a learner past the first-run screens, who needs the files.
+    if (page) ahead.fetchAssets();
+    const claimed = platform.ownership.claim();
+    // Read only once owned: a tab closing meanwhile saves before it lets go.
+    claimed.then((owned) => owned && ahead.readRecords()).catch(() => {});
+    return { platform, ahead, claimed };
   });
+  void Promise.all([early, import("./platform/web/serviceWorker"), import("./ui/start/boot")]).then(
+    ([{ platform, ahead, claimed }, worker, { boot }]) => {
+      // The worker is fetched after the first paint; the development server has none.
+      const registerWorker = () => {
+        if (!import.meta.env.PROD) return;
+        const register = () => void worker.registerServiceWorker(platform.log);
+        if (document.readyState === "complete") register();
+        else addEventListener("load", register, { once: true });
+      };
+      return boot({
+        el: el!,
+        start,
+        platform,
+        ahead,
+        claimed,
+        defaultPackBaseUrl:
+          import.meta.env.VITE_PACK_BASE_URL ??
+          new URL(`${import.meta.env.BASE_URL}packs/`, location.origin).href,
+        commonsApiUrl: import.meta.env.VITE_COMMONS_API_URL,
+        registerWorker,
+      });
+    },
+  );
 }
 
 if (page) {

@@ -21,9 +21,11 @@ import { ReminderOps } from "./reminders";
 import { Saver } from "./saving";
 import { TaskOps } from "./task";
 import { WordOps } from "./words";
+import { ReadAhead } from "./readAhead";
 
-export { CORE_ASSET, PACK_INDEX_ASSET, TASK_POOL_ASSET, unreadableKey } from "./load";
-export { RECORD_KEYS, WARM_TEXTS_AFTER_MS, type RecordKey } from "./saving";
+export { CORE_ASSET, PACK_INDEX_ASSET, TASK_POOL_ASSET, unreadableKey } from "./keys";
+export { RECORD_KEYS, type RecordKey } from "./keys";
+export { WARM_TEXTS_AFTER_MS } from "./saving";
 
 export const NEW_BY_DAY_KEEP = 60;
 export const STUDY_MINUTES_KEEP = 14;
@@ -104,9 +106,18 @@ export class AppState {
   private readonly listeners = new Set<() => void>();
   private _version = 0;
 
-  constructor(platform: Platform, config: AppConfig = { defaultPackBaseUrl: "" }) {
+  /** What the start read before this store existed, handed out once. */
+  readonly ahead: ReadAhead;
+
+  /** `ahead`: what the start has read already; none by default. */
+  constructor(
+    platform: Platform,
+    config: AppConfig = { defaultPackBaseUrl: "" },
+    ahead = new ReadAhead(platform),
+  ) {
     this.platform = platform;
     this.config = config;
+    this.ahead = ahead;
     this.prefs = platform.prefs;
     this.lockBridge = platform.lockBridge;
     this.saving = new Saver(this, () => (this.loaded ? this.prefs : undefined));
@@ -205,23 +216,12 @@ export class AppState {
    * the state: the fetches then overlap with waiting for it.
    */
   prefetch(): void {
-    this._prefetch ??= new Map();
-    for (const path of PREFETCHED) {
-      if (this._prefetch.has(path)) continue;
-      const text = this.platform.assets.loadText(path);
-      // Failures are met by whoever takes the text.
-      text.catch(() => {});
-      this._prefetch.set(path, text);
-    }
+    this.ahead.fetchAssets();
   }
-
-  private _prefetch: Map<string, Promise<string>> | undefined;
 
   /** A built-in file's text, from the prefetch when there was one. */
   asset(path: string): Promise<string> {
-    const text = this._prefetch?.get(path);
-    this._prefetch?.delete(path);
-    return text ?? this.platform.assets.loadText(path);
+    return this.ahead.takeAsset(path) ?? this.platform.assets.loadText(path);
   }
 
   /**
@@ -244,7 +244,7 @@ export class AppState {
    */
   async opensOnIntro(): Promise<boolean> {
     try {
-      const text = await this.platform.prefs.get("settings");
+      const text = await (this.ahead.peek("settings") ?? this.platform.prefs.get("settings"));
       if (text === undefined) return true;
       const v: unknown = JSON.parse(text);
       return !(typeof v === "object" && v !== null && (v as { introSeen?: unknown }).introSeen);
@@ -401,5 +401,3 @@ export class AppState {
     }
   }
 }
-
-const PREFETCHED = ["assets/words/core.json", "assets/packs/index.json", "assets/tasks/pool.json"];

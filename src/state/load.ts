@@ -6,18 +6,17 @@ import { calmClockJumps, readNewByDay, readProgress } from "../logic/records";
 import { Stats } from "../logic/stats";
 import type { PrefsStore } from "../platform/types";
 import type { AppState } from "./appState";
-import { CARDS_PENDING_KEY, RECORD_KEYS, type RecordKey } from "./saving";
+import {
+  CARDS_PENDING_KEY,
+  CORE_ASSET,
+  KEPT_KEYS,
+  START_KEYS,
+  unreadableKey,
+  type RecordKey,
+} from "./keys";
 
-export const CORE_ASSET = "assets/words/core.json";
-export const PACK_INDEX_ASSET = "assets/packs/index.json";
-export const TASK_POOL_ASSET = "assets/tasks/pool.json";
-/** The stored texts read as records; any of them that is not one is kept aside. */
-export const KEPT_KEYS = [...RECORD_KEYS, CARDS_PENDING_KEY];
 /** How many stored cards or words are read between pauses while loading. */
 const READ_SLICE = 2_500;
-
-/** Where a stored record that could not be read is kept, so no save overwrites the only copy. */
-export const unreadableKey = (key: string) => `${key}.unreadable`;
 
 /**
  * The text kept aside once `text` joins what was kept before: an earlier one may be the only copy
@@ -72,10 +71,16 @@ class LoadGuard implements PrefsStore {
     return Promise.reject(new Error("storage could not be read", { cause: this.failure }));
   }
 
-  /** Reads these keys in one transaction, for the gets that follow. */
-  async prime(keys: readonly string[]): Promise<void> {
-    const values = await this.getMany(keys);
-    keys.forEach((k, i) => this.primed.set(k, values[i]));
+  /**
+   * Everything a start reads, in one transaction, for the gets that follow; `ahead` when they were
+   * read before the store loaded. A read ahead that failed counts as this read failing.
+   */
+  async prime(ahead: Promise<Array<string | undefined>> | undefined): Promise<void> {
+    const values = await this.read(
+      () => ahead ?? this.store.getMany(START_KEYS),
+      START_KEYS.map(() => undefined),
+    );
+    START_KEYS.forEach((k, i) => this.primed.set(k, values[i]));
   }
 
   get = (key: string) => {
@@ -115,7 +120,7 @@ export async function loadStore(state: AppState, opts: LoadOptions): Promise<voi
     readCoreWords(state),
     state.packs.load(),
     state.tasks.loadPool(),
-    guard.prime([...KEPT_KEYS, ...KEPT_KEYS.map(unreadableKey)]),
+    guard.prime(state.ahead.takeRecords()),
   ]);
   // Texts kept aside by an earlier start go out with every backup.
   for (const key of KEPT_KEYS) {

@@ -10,9 +10,9 @@ import {
 import type { Word } from "../models/word";
 import { fetchJson, JsonFormatError } from "../services/online";
 import type { AppState } from "./appState";
-import { PACK_INDEX_ASSET } from "./load";
+import { PACK_INDEX_ASSET } from "./keys";
 
-export { PACK_INDEX_ASSET } from "./load";
+export { PACK_INDEX_ASSET } from "./keys";
 export const PACK_INDEX_KEY = "pack_index_remote";
 export const packKey = (id: string) => `pack:${id}`;
 export const packAsset = (id: string) => `assets/packs/${id}.json`;

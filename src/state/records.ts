@@ -7,7 +7,8 @@ import { House } from "../logic/house";
 import { calmClockJumps, readNewByDay, readProgress } from "../logic/records";
 import { Stats } from "../logic/stats";
 import type { AppState } from "./appState";
-import { KEPT_KEYS, keptWith, unreadableKey } from "./load";
+import { KEPT_KEYS, unreadableKey } from "./keys";
+import { keptWith } from "./load";
 
 export const BACKUP_VERSION = 1;
 /** The longest backup text taken in: far above a lifetime of study (about 1 MB a year). */

@@ -3,7 +3,7 @@ import { Grade } from "../models/word";
 import { memoryPlatform, type MemoryPlatform } from "../platform/memory";
 import { AppState } from ".";
 import { CORE_ASSET, RECORD_KEYS } from "./appState";
-import { CARDS_PENDING_KEY } from "./saving";
+import { CARDS_PENDING_KEY } from "./keys";
 import { loadedStore, settle, w } from "./testing";
 
 const LOCK_ANSWERS_KEY = "lock_answers";

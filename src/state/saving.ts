@@ -3,24 +3,7 @@ import type { CardState } from "../models/word";
 import type { CardMap } from "../logic/cardIndex";
 import type { Cancel, PrefsStore } from "../platform/types";
 import type { AppState } from "./appState";
-
-/** The keys of the learner's records, written together by every save. */
-export const RECORD_KEYS = [
-  "cards",
-  "stats",
-  "settings",
-  "custom_words",
-  "new_by_day",
-  "progress",
-] as const;
-export type RecordKey = (typeof RECORD_KEYS)[number];
-
-/**
- * The cards changed since the whole card list was last written, stored beside it in every save:
- * a save after an answer writes these few instead of every card, and loading lays them over the
- * list.
- */
-export const CARDS_PENDING_KEY = "cards_pending";
+import { CARDS_PENDING_KEY, type RecordKey } from "./keys";
 
 /** When after loading the cards' saved texts start being made, and how many at a time. */
 export const WARM_TEXTS_AFTER_MS = 3_000;

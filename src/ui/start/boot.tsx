@@ -2,6 +2,7 @@ import { startTransition, StrictMode, useLayoutEffect, type ReactNode } from "re
 import { createRoot, type Root } from "react-dom/client";
 import { AppSettings } from "../../models/settings";
 import { AppState } from "../../state";
+import type { ReadAhead } from "../../state/readAhead";
 import { MorvekApp, preloadFirstRun, preloadOnboarding } from "../app/MorvekApp";
 import { OwnerGate, OwnerNotice } from "../app/OwnerNotice";
 import { loadDialogs } from "../common/dialogs";
@@ -28,6 +29,10 @@ export interface BootInput {
   el: HTMLElement;
   start: Start;
   platform: AppState["platform"] & { ownership: Claim };
+  /** What the first script has read already. */
+  ahead: ReadAhead;
+  /** This tab's claim of the state, made by the first script. */
+  claimed: Promise<boolean>;
   defaultPackBaseUrl: string;
   commonsApiUrl: string | undefined;
   /** Fetches the service worker; called once the first screen is up. */
@@ -42,10 +47,7 @@ export async function boot(input: BootInput): Promise<void> {
   const { scheduler } = input.platform;
   const root = rootFor(input.el, input.start, scheduler);
   const state = storeFor(input);
-  const [intro, claimed] = await Promise.all([
-    opensOnIntro(state, input.start),
-    input.platform.ownership.claim(),
-  ]);
+  const [intro, claimed] = await Promise.all([opensOnIntro(state, input.start), input.claimed]);
   await owned(claimed, input.platform, root);
   const later = new AfterStart(scheduler);
   const records = readRecords(state, intro, later);
@@ -71,17 +73,18 @@ function rootFor(el: HTMLElement, start: Start, scheduler: Scheduler): Root {
 }
 
 function storeFor(input: BootInput): AppState {
-  return new AppState(input.platform, {
-    defaultPackBaseUrl: input.defaultPackBaseUrl,
-    commonsApiUrl: input.commonsApiUrl,
-  });
+  return new AppState(
+    input.platform,
+    { defaultPackBaseUrl: input.defaultPackBaseUrl, commonsApiUrl: input.commonsApiUrl },
+    input.ahead,
+  );
 }
 
 /**
  * Whether this start opens on the intro, which needs none of the word lists: a first start shows
  * it first and reads them after. Otherwise the built-in files are fetched while this tab waits to
- * own the state, or at once under a kept page. Only the settings are read, beside the claim:
- * nothing is loaded before it.
+ * own the state (under a kept page the first script fetches them already). The settings come from
+ * the records read ahead once owned, or are read beside the claim when it takes longer.
  */
 async function opensOnIntro(state: AppState, start: Start): Promise<boolean> {
   // A kept page is shown only to a learner past the first-run screens.
