@@ -69,7 +69,7 @@ export function WordsScreen() {
 
   const openWord = useCallback((w: Word) => void showWordDetails(nav, w), [nav]);
 
-  const searching = search !== "";
+  const searching = search.trim() !== "";
   let empty: React.ReactNode = null;
   if (list.length === 0) {
     if (!searching && filter === "mine") {
@@ -151,7 +151,7 @@ export function WordsScreen() {
           )}
           {empty ?? (
             <WordList
-              key={`${search}|${filter}|${level ?? ""}`}
+              key={`${search.trim()}|${filter}|${level ?? ""}`}
               words={list}
               cards={state.cards}
               onOpen={openWord}
