@@ -177,13 +177,20 @@ test("the exam date is stored, counted down and cleared", async ({ page }) => {
   await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
   await page.keyboard.type("02022027");
   await expect(field).toHaveText(shown("02.02.2027"));
+  // A date it refuses says why, under the field.
   await expect(ok).toBeDisabled();
+  await expect(exam.getByRole("alert")).toHaveText("Sınav tarihi bugünden önce olamaz.");
+  await expect(exam.getByRole("spinbutton", { name: /^gün,/ })).toHaveAccessibleDescription(
+    /Sınav tarihi bugünden önce olamaz\.$/,
+  );
   await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
   await page.keyboard.type("03022029");
   await expect(ok).toBeDisabled();
+  await expect(exam.getByRole("alert")).toHaveText("Sınav tarihi en geç 02.02.2029 olabilir.");
   await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
   await page.keyboard.type("05032027");
   await expect(field).toHaveText(shown("05.03.2027"));
+  await expect(exam.getByRole("alert")).toHaveCount(0);
   await ok.click();
   await expect(row(page, "Sınav tarihi")).toContainText("05.03.2027 · 30 gün kaldı");
   expect(await storedSettings(page)).toMatchObject({ examDay: "2027-03-05" });

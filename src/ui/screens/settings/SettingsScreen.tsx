@@ -25,6 +25,7 @@ import {
   clockText,
   DAILY_GOALS,
   examDayOf,
+  examDayProblem,
   examLine,
   examRange,
   goalLevels,
@@ -77,6 +78,7 @@ async function chooseExamDay(nav: NavStack, state: AppState) {
     title: "Sınav tarihin",
     ...range,
     valid: (v) => examDayOf(v, today) !== undefined,
+    problem: (v) => examDayProblem(v, today),
   });
   const day = value === undefined ? undefined : examDayOf(value, today);
   if (day !== undefined && day !== state.settings.examDay) {
