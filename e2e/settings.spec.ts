@@ -127,9 +127,10 @@ test("every row of the main page opens what it should", async ({ page }) => {
   await expect(page.getByRole("switch", { name: /^Akıllı saat/ })).toHaveCount(0);
   await expect(row(page, "Saat")).toHaveCount(0);
 
-  // The lock-screen word is saved on, whatever the browser answered about notifications.
+  // The browser refuses notifications here: the lock-screen word stays off and says why.
   await flip(page, /^Kilit ekranında kelime/);
-  await expect(page.getByRole("switch", { name: /^Kilit ekranında kelime/ })).toBeChecked();
+  await expect(status(page)).toContainText("Bildirim izni yok, kelime kilit ekranında görünmez");
+  await expect(page.getByRole("switch", { name: /^Kilit ekranında kelime/ })).not.toBeChecked();
 
   await row(page, "Bize yaz").click();
   await expect(page.getByRole("dialog", { name: "Bize yaz" })).toBeVisible();
@@ -150,8 +151,21 @@ test("every row of the main page opens what it should", async ({ page }) => {
     reminderHour: 7,
     reminderMinute: 30,
     reminders: false,
-    lockEnabled: true,
+    lockEnabled: false,
   });
+});
+
+test("with notifications allowed the lock-screen word turns on and is kept", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["notifications"]);
+  await openSettings(page);
+  await expect(row(page, "İzinleri tamamla")).toHaveCount(0);
+  await flip(page, /^Kilit ekranında kelime/);
+  await expect(page.getByRole("switch", { name: /^Kilit ekranında kelime/ })).toBeChecked();
+  await expect.poll(async () => (await storedSettings(page)).lockEnabled).toBe(true);
+  await expect(status(page)).not.toContainText("Bildirim izni yok");
 });
 
 test("watching the tour again takes the learner home for it", async ({ page }) => {
@@ -177,13 +191,20 @@ test("the exam date is stored, counted down and cleared", async ({ page }) => {
   await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
   await page.keyboard.type("02022027");
   await expect(field).toHaveText(shown("02.02.2027"));
+  // A date it refuses says why, under the field.
   await expect(ok).toBeDisabled();
+  await expect(exam.getByRole("alert")).toHaveText("Sınav tarihi bugünden önce olamaz.");
+  await expect(exam.getByRole("spinbutton", { name: /^gün,/ })).toHaveAccessibleDescription(
+    /Sınav tarihi bugünden önce olamaz\.$/,
+  );
   await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
   await page.keyboard.type("03022029");
   await expect(ok).toBeDisabled();
+  await expect(exam.getByRole("alert")).toHaveText("Sınav tarihi en geç 02.02.2029 olabilir.");
   await exam.getByRole("spinbutton", { name: /^gün,/ }).click();
   await page.keyboard.type("05032027");
   await expect(field).toHaveText(shown("05.03.2027"));
+  await expect(exam.getByRole("alert")).toHaveCount(0);
   await ok.click();
   await expect(row(page, "Sınav tarihi")).toContainText("05.03.2027 · 30 gün kaldı");
   expect(await storedSettings(page)).toMatchObject({ examDay: "2027-03-05" });

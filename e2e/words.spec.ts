@@ -209,7 +209,10 @@ test("one word and two bulk lines are added in one go", async ({ page }) => {
   await dialog.getByRole("button", { name: "Ekle" }).click();
 
   await expect(page.getByRole("dialog")).toHaveCount(0);
-  await expect(page.getByRole("status")).toContainText("3 kelime eklendi");
+  // The line that is no pair is not lost in silence.
+  await expect(page.getByRole("status")).toContainText(
+    "3 kelime eklendi. Atlanan 1 satır okunamadı (ingilizce ; türkçe olmalı).",
+  );
   await expect(page.getByRole("button", { name: "Elle eklediklerim (3)" })).toHaveAttribute(
     "aria-pressed",
     "true",
@@ -231,10 +234,10 @@ test("one word and two bulk lines are added in one go", async ({ page }) => {
   // The same words again add nothing.
   await page.getByRole("button", { name: "Kelime ekle" }).click();
   await page.getByRole("tab", { name: "Toplu ekle" }).click();
-  await page.getByRole("dialog").getByRole("textbox").fill("plucky ; yürekli");
+  await page.getByRole("dialog").getByRole("textbox").fill("plucky ; yürekli\nPlucky ; cesur");
   await page.getByRole("dialog").getByRole("button", { name: "Ekle" }).click();
   await expect(page.getByRole("status")).toContainText(
-    "Eklenecek yeni kelime bulunamadı (zaten var olabilir).",
+    "Eklenecek yeni kelime bulunamadı (zaten var olabilir). Atlanan 2 satır zaten listede.",
   );
 });
 

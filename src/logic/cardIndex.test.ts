@@ -3,25 +3,7 @@ import { describe, expect, it } from "vitest";
 import { CardState, Grade, Word } from "../models/word";
 import { CardMap } from "./cardIndex";
 import { groupSize, pickQueue, WordGroup, wordsInGroup } from "./groups";
-
-const NOW = 1_000_000_000;
-const word = (id: string, lvl = "A1", custom = false) =>
-  new Word(id, id, `${id}-tr`, "n", lvl, "", "", custom);
-const card = (
-  id: string,
-  o: Partial<Record<"step" | "due" | "seen" | "missed" | "lastAt", number>> & { g?: Grade } = {},
-) =>
-  new CardState(
-    id,
-    o.step ?? 1,
-    o.due ?? NOW + 1,
-    o.seen ?? 1,
-    0,
-    o.missed ?? 0,
-    o.lastAt ?? 0,
-    o.g,
-  );
-const ids = (ws: Word[]) => ws.map((w) => w.id);
+import { card, ids, NOW, word } from "./testing";
 
 describe("CardMap", () => {
   // Few ids, levels and times, so repeated ids, equal due times and equal misses are common.

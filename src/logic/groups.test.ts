@@ -1,26 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { CardState, Grade, Word } from "../models/word";
 import { pickQueue, smallestBy, WordGroup, wordsInGroup } from "./groups";
+import { card, ids, NOW, word } from "./testing";
 
-const NOW = 1_000_000_000;
-const word = (id: string, lvl = "A1", custom = false) =>
-  new Word(id, id, `${id}-tr`, "n", lvl, "", "", custom);
-const card = (
-  id: string,
-  o: Partial<Record<"step" | "due" | "seen" | "missed" | "lastAt", number>> & { g?: Grade } = {},
-) =>
-  new CardState(
-    id,
-    o.step ?? 1,
-    o.due ?? NOW + 1,
-    o.seen ?? 1,
-    0,
-    o.missed ?? 0,
-    o.lastAt ?? 0,
-    o.g,
-  );
 const cardsOf = (...cs: CardState[]) => new Map(cs.map((c) => [c.id, c]));
-const ids = (ws: Word[]) => ws.map((w) => w.id);
 
 describe("wordsInGroup", () => {
   const words = [word("a"), word("b", "B2"), word("my", "MY", true), word("c"), word("d")];

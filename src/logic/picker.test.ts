@@ -1,7 +1,16 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { Grade, Word } from "../models/word";
-import { BLANK, clozeOf, gradeTyped, levenshtein, parseBulk, pickDistractors } from "./picker";
+import {
+  BLANK,
+  clozeOf,
+  gradeTyped,
+  levenshtein,
+  parseBulk,
+  pickDistractors,
+  readBulk,
+  type BulkRead,
+} from "./picker";
 import { seededRandom } from "./random";
 
 const word = (id: string, o: Partial<Pick<Word, "en" | "tr" | "pos" | "lvl" | "ex">> = {}) =>
@@ -218,6 +227,39 @@ describe("parseBulk", () => {
     ],
   ])("%j", (text, pairs) => {
     expect(parseBulk(text)).toEqual(pairs.map(([en, tr]) => ({ en, tr })));
+  });
+
+  it.each<[string, string, Omit<BulkRead, "pairs">]>([
+    ["pairs only", "apple ; elma\n\n  pear = armut ", { noMeaning: 0, unreadable: 0 }],
+    [
+      "lines without a meaning",
+      "apple ;\npear -\nkite:\nfig ,\nplum ; elma",
+      { noMeaning: 4, unreadable: 0 },
+    ],
+    [
+      "lines that are no pair",
+      "no separator here\nhalf-done\n;elma\n;\n - \napple-",
+      { noMeaning: 0, unreadable: 6 },
+    ],
+    ["both", "apple ;\nbanana\ncat ; kedi\r\n", { noMeaning: 1, unreadable: 1 }],
+  ])("counts the lines it drops: %s", (_, text, counts) => {
+    const read = readBulk(text);
+    expect({ noMeaning: read.noMeaning, unreadable: read.unreadable }).toEqual(counts);
+    expect(read.pairs).toEqual(parseBulk(text));
+  });
+
+  it("gives every non-blank line one outcome", () => {
+    const unit = fc.oneof(
+      fc.constantFrom(";", "\t", "=", ":", " - ", "-", ",", " ", "\n", "\r"),
+      fc.string({ unit: "binary", minLength: 1, maxLength: 3 }),
+    );
+    fc.assert(
+      fc.property(fc.string({ unit }), (text) => {
+        const lines = text.split(/\r\n|\r|\n|\u2028|\u2029/).filter((l) => l.trim() !== "");
+        const read = readBulk(text);
+        expect(read.pairs.length + read.noMeaning + read.unreadable).toBe(lines.length);
+      }),
+    );
   });
 
   it("never throws, and gives only trimmed, non-empty parts", () => {

@@ -120,18 +120,37 @@ export function levenshtein(a: string, b: string): number {
 // fact the meaning's first character.
 const BULK_LINE = /^(.+?)(?:\t|\s*(?:;|=|:|,)|\s-\s)\s*(.+)$/;
 
-/** Word pairs from pasted text, one "english ; türkçe" pair a line; other lines are dropped. */
-export function parseBulk(text: string): BulkPair[] {
-  const out: BulkPair[] = [];
+/** What a pasted word list held: its pairs and the lines that gave none. */
+export interface BulkRead {
+  pairs: BulkPair[];
+  /** Lines with an English part and a separator but nothing after it. */
+  noMeaning: number;
+  /** Lines that are no pair at all. */
+  unreadable: number;
+}
+
+// Separators that end a line with nothing after them: "apple ;", "apple -".
+const TRAILING_SEPARATORS = /(?:\s*[;=:,]|\s-)+$/;
+
+/** Word pairs from pasted text, one "english ; türkçe" pair a line, and the lines without one. */
+export function readBulk(text: string): BulkRead {
+  const read: BulkRead = { pairs: [], noMeaning: 0, unreadable: 0 };
   // Any line break, so text with bare carriage returns is not read as one long line.
   for (const raw of text.split(/\r\n|\r|\n|\u2028|\u2029/)) {
     const line = raw.trim();
     if (line === "") continue;
     const m = BULK_LINE.exec(line);
-    if (!m) continue;
-    const en = (m[1] ?? "").trim();
-    const tr = (m[2] ?? "").trim();
-    if (en !== "" && tr !== "") out.push({ en, tr });
+    const en = (m?.[1] ?? "").trim();
+    const tr = (m?.[2] ?? "").trim();
+    if (en !== "" && tr !== "") read.pairs.push({ en, tr });
+    else if (TRAILING_SEPARATORS.test(line) && line.replace(TRAILING_SEPARATORS, "") !== "")
+      read.noMeaning++;
+    else read.unreadable++;
   }
-  return out;
+  return read;
+}
+
+/** Word pairs from pasted text, one "english ; türkçe" pair a line; other lines are dropped. */
+export function parseBulk(text: string): BulkPair[] {
+  return readBulk(text).pairs;
 }

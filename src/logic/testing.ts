@@ -1,7 +1,32 @@
+import { CardState, type Grade, Word } from "../models/word";
 import { House } from "./house";
 import { TaskPool } from "./taskPool";
 
-// Fixtures shared by the tests of the daily task.
+// Fixtures shared by the tests of the logic.
+
+/** The time the group and queue tests look from. */
+export const NOW = 1_000_000_000;
+/** A word whose headword is its id. */
+export const word = (id: string, lvl = "A1", custom = false) =>
+  new Word(id, id, `${id}-tr`, "n", lvl, "", "", custom);
+/** A card seen once at step 1, due just after NOW, unless told otherwise. */
+export const card = (
+  id: string,
+  o: Partial<Record<"step" | "due" | "seen" | "missed" | "lastAt", number>> & { g?: Grade } = {},
+) =>
+  new CardState(
+    id,
+    o.step ?? 1,
+    o.due ?? NOW + 1,
+    o.seen ?? 1,
+    0,
+    o.missed ?? 0,
+    o.lastAt ?? 0,
+    o.g,
+  );
+export const ids = (ws: readonly Word[]) => ws.map((w) => w.id);
+
+// The daily task.
 
 export const DAY = "2026-04-07";
 export const noon = (key: string) => {

@@ -10,8 +10,6 @@ import type {
   WidgetTarget,
 } from "./types";
 
-/** The method channel's name on the native side. */
-export const LOCK_CHANNEL_NAME = "morvek/lock";
 export const APP_PACKAGE = "app.zelvo";
 export const WORD_WIDGET: WidgetTarget = {
   androidName: `${APP_PACKAGE}.WordWidgetProvider`,

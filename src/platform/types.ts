@@ -85,7 +85,7 @@ export interface WidgetStore {
   update(target: WidgetTarget): Promise<void>;
 }
 
-/** The method channel to the lock-screen side. */
+/** The method channel to the lock-screen side, "morvek/lock" on the native side. */
 export interface LockChannel {
   invoke(method: string, arg?: string): Promise<unknown>;
 }

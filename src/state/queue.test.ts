@@ -58,17 +58,19 @@ describe("addCustomWords", () => {
       { en: "cloud", tr: "  " },
       { en: "river", tr: "nehir" },
     ]);
-    expect(added).toEqual({ added: 2, saved: true });
+    expect(added).toEqual({ added: 2, saved: true, known: 2, blank: 1 });
     expect(state.customWords.map((x) => [x.id, x.en, x.tr, x.ex, x.lvl, x.custom])).toEqual([
       ["my_1700000000123000_1", "river", "nehir", "", "MY", true],
       ["my_1700000000123000_0", "Kite", "uçurtma", "Fly a kite.", "MY", true],
     ]);
     expect(state.allWords[0]?.en).toBe("river");
     expect(platform.prefs.json("custom_words")).toHaveLength(2);
-    expect(await state.words.addCustomWords([{ en: "apple", tr: "x" }])).toEqual({
-      added: 0,
-      saved: true,
-    });
+    expect(
+      await state.words.addCustomWords([
+        { en: "apple", tr: "x" },
+        { en: "", tr: "boş" },
+      ]),
+    ).toEqual({ added: 0, saved: true, known: 1, blank: 1 });
   });
 });
 

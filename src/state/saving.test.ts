@@ -129,7 +129,7 @@ describe("a write that fails", () => {
     [
       "adding words",
       (s) => s.words.addCustomWords([{ en: "kite", tr: "uçurtma" }]),
-      { added: 0, saved: false },
+      { added: 0, saved: false, known: 0, blank: 0 },
     ],
   ])(
     "%s that could not be stored reports it and leaves the state as it was",

@@ -10,6 +10,17 @@ export interface CustomEntry {
   ex?: string;
 }
 
+/** What adding the learner's own words gave. */
+export interface AddedWords {
+  added: number;
+  saved: boolean;
+  tooMany?: boolean;
+  /** Entries left out because their English is in the word list already. */
+  known: number;
+  /** Entries left out because a side was blank. */
+  blank: number;
+}
+
 /** The most words one paste may add; far above any real list, so a wrong paste cannot stall. */
 export const MAX_BULK_WORDS = 5_000;
 /** The most custom words kept in all. */
@@ -90,18 +101,17 @@ export class WordOps {
   }
 
   /**
-   * Adds the learner's own words, skipping any whose English is already known. `saved` is false
-   * when they could not be stored: then none is kept.
+   * Adds the learner's own words, skipping any whose English is already known (`known`, a repeat
+   * within the batch too) and any with a blank side (`blank`). `saved` is false when they could
+   * not be stored: then none is kept.
    */
-  async addCustomWords(
-    entries: readonly CustomEntry[],
-  ): Promise<{ added: number; saved: boolean; tooMany?: boolean }> {
+  async addCustomWords(entries: readonly CustomEntry[]): Promise<AddedWords> {
     const s = this.state;
     if (
       entries.length > MAX_BULK_WORDS ||
       s.customWords.length + entries.length > MAX_CUSTOM_WORDS
     ) {
-      return { added: 0, saved: true, tooMany: true };
+      return { added: 0, saved: true, tooMany: true, known: 0, blank: 0 };
     }
     const taken = new Set(s.allWords.map((w) => w.en.toLowerCase()));
     // Words added in the same millisecond, or under a clock set back, still get ids of their own.
@@ -112,10 +122,19 @@ export class WordOps {
     const badges = new Set(s.stats.badges);
     const shown = s.newBadges.length;
     const added: Word[] = [];
+    let known = 0;
+    let blank = 0;
     for (const e of entries) {
       const en = e.en.trim();
       const tr = e.tr.trim();
-      if (!en || !tr || taken.has(en.toLowerCase())) continue;
+      if (!en || !tr) {
+        blank++;
+        continue;
+      }
+      if (taken.has(en.toLowerCase())) {
+        known++;
+        continue;
+      }
       taken.add(en.toLowerCase());
       let id = `my_${micros}_${n++}`;
       while (ids.has(id) || s.wordsById.has(id)) id = `my_${micros}_${n++}`;
@@ -133,7 +152,7 @@ export class WordOps {
       s.reindex();
       void s.commit({ save: false });
     }
-    return { added: saved ? added.length : 0, saved };
+    return { added: saved ? added.length : 0, saved, known, blank };
   }
 
   markKnown(id: string): Promise<boolean> {

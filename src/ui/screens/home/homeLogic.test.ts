@@ -37,7 +37,11 @@ describe("the header line", () => {
     [undefined, 12, "", "İyi günler"],
     [undefined, 23, "", "İyi akşamlar"],
     [12, 9, "yds", "YDS sınavına 12 gün"],
-    [5, 9, "", "Sınavına 5 gün"],
+    [1, 9, "ielts", "IELTS sınavına 1 gün"],
+    [30, 9, "genel", "Sınava 30 gün"],
+    [30, 9, "is", "Sınava 30 gün"],
+    [5, 9, "", "Sınava 5 gün"],
+    [5, 9, "eski", "Sınava 5 gün"],
   ])("exam in %j days at %i o'clock, goal %j", (days, hour, goal, line) =>
     expect(headerLine(days, hour, goal)).toBe(line),
   );

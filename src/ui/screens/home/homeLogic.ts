@@ -28,6 +28,9 @@ export function startMode(goal: string): StudyMode {
   return waysFor(goal)[0] === "cloze" ? "cloze" : "cards";
 }
 
+/** The goals that are exams, whose name the countdown can use. */
+const EXAM_GOALS: ReadonlySet<string> = new Set(["yds", "ielts"]);
+
 export function headerLine(daysToExam: number | undefined, hour: number, goal: string): string {
   if (daysToExam === 0) return "Bugün sınav günü!";
   if (daysToExam === undefined) {
@@ -36,9 +39,9 @@ export function headerLine(daysToExam: number | undefined, hour: number, goal: s
     if (hour < 18) return "İyi günler";
     return "İyi akşamlar";
   }
-  const first = AppSettings.goalName(goal).split(" ")[0] ?? "";
-  // Without a goal the line starts with the word itself, so it starts with a capital.
-  return first ? `${first} sınavına ${daysToExam} gün` : `Sınavına ${daysToExam} gün`;
+  // Only an exam goal names the exam ("YDS sınavına"); "Genel" or "İş" is no exam's name.
+  const first = EXAM_GOALS.has(goal) ? (AppSettings.goalName(goal).split(" ")[0] ?? "") : "";
+  return first ? `${first} sınavına ${daysToExam} gün` : `Sınava ${daysToExam} gün`;
 }
 
 export interface Board {

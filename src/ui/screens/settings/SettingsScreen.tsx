@@ -1,8 +1,10 @@
 import { dayKey } from "../../../logic/days";
 import { AppSettings, GOALS } from "../../../models/settings";
 import type { AppState } from "../../../state";
+import { useMessages } from "../../core/messages";
 import { useNavigation, type NavStack } from "../../core/nav";
 import { useAppState } from "../../core/scope";
+import { showToast } from "../../common/announce";
 import { IconButton, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
 import {
@@ -25,12 +27,14 @@ import {
   clockText,
   DAILY_GOALS,
   examDayOf,
+  examDayProblem,
   examLine,
   examRange,
   goalLevels,
   levelsLine,
   lockChangeLine,
   lockSwitchLine,
+  MSG_NO_NOTIFICATIONS,
   newPerDayFor,
   reminderLine,
   smartLine,
@@ -77,6 +81,7 @@ async function chooseExamDay(nav: NavStack, state: AppState) {
     title: "Sınav tarihin",
     ...range,
     valid: (v) => examDayOf(v, today) !== undefined,
+    problem: (v) => examDayProblem(v, today),
   });
   const day = value === undefined ? undefined : examDayOf(value, today);
   if (day !== undefined && day !== state.settings.examDay) {
@@ -100,6 +105,7 @@ async function chooseWidgetGroup(nav: NavStack, state: AppState) {
 export function SettingsScreen() {
   const state = useAppState();
   const nav = useNavigation();
+  const messages = useMessages();
   const [permissions, refreshPermissions] = usePermissions(state);
   const s = state.settings;
   const reminder = state.reminders.reminderTime;
@@ -114,7 +120,9 @@ export function SettingsScreen() {
   };
 
   const setLock = async (on: boolean) => {
-    await state.lock.setLockEnabled(on);
+    const done = await state.lock.setLockEnabled(on);
+    // Refused: the switch stays off, and the learner hears why.
+    if (!done) showToast(messages, MSG_NO_NOTIFICATIONS, icons.warning);
     refreshPermissions();
   };
 
@@ -223,7 +231,7 @@ export function SettingsScreen() {
                 icon={icons.warning}
                 iconTone="error"
                 title="İzinleri tamamla"
-                subtitle="Bildirim izni yok, kelime kilit ekranında görünmez"
+                subtitle={MSG_NO_NOTIFICATIONS}
                 onPress={() => void openPermissions()}
               />
             )}

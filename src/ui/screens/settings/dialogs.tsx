@@ -1,5 +1,5 @@
 // The small dialogs of the settings pages: a choice among a few values, a date, a time, a yes/no.
-import { useState } from "react";
+import { useId, useState } from "react";
 import { parseDate, parseTime, type CalendarDate, type Time } from "@internationalized/date";
 import {
   DateField,
@@ -118,6 +118,7 @@ function InputDialog({
   min,
   max,
   valid,
+  problem,
   close,
 }: {
   title: string;
@@ -127,10 +128,15 @@ function InputDialog({
   min?: string;
   max?: string;
   valid: (value: string) => boolean;
+  /** Why a complete value cannot be taken, said under the field. */
+  problem?: (value: string) => string | undefined;
   close: (value?: string) => void;
 }) {
   const [value, setValue] = useState(initial);
   const ok = value !== "" && valid(value);
+  // A value still being typed is not wrong yet.
+  const why = value === "" ? undefined : problem?.(value);
+  const whyId = useId();
   const input = (
     <DateInput className={css.field ?? ""}>
       {(segment) => <DateSegment segment={segment} className={css.dateSegment ?? ""} />}
@@ -166,6 +172,7 @@ function InputDialog({
               defaultValue={parsed(parseDate, initial) ?? null}
               minValue={parsed(parseDate, min) ?? null}
               maxValue={parsed(parseDate, max) ?? null}
+              {...(why ? { "aria-describedby": whyId } : {})}
               onChange={(v) => setValue(iso(v))}
             >
               {input}
@@ -184,15 +191,27 @@ function InputDialog({
             </TimeField>
           )}
         </I18nProvider>
+        {why && (
+          <p id={whyId} role="alert" className={css.fieldError}>
+            {why}
+          </p>
+        )}
       </form>
     </Dialog>
   );
 }
 
-/** A date between min and max, opening at `initial`; none when cancelled. */
+/** A date between min and max, opening at `initial`, with the reason a date is refused; none when cancelled. */
 export function pickDate(
   nav: NavStack,
-  opts: { title: string; initial: string; min: string; max: string; valid: (v: string) => boolean },
+  opts: {
+    title: string;
+    initial: string;
+    min: string;
+    max: string;
+    valid: (v: string) => boolean;
+    problem: (v: string) => string | undefined;
+  },
 ): Promise<string | undefined> {
   return nav.push<string>(
     (close) => <InputDialog kind="date" label={opts.title} close={close} {...opts} />,

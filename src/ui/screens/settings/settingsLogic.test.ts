@@ -3,6 +3,7 @@ import { daysToExam } from "../../../logic/specialDays";
 import {
   DAILY_GOALS,
   examDayOf,
+  examDayProblem,
   examLine,
   examRange,
   goalLevels,
@@ -119,6 +120,18 @@ describe("exam date", () => {
     ["27-1-5", undefined],
   ])("takes the picked value %j as %j", (value, day) => {
     expect(examDayOf(value, "2027-01-01")).toBe(day);
+  });
+
+  it.each([
+    ["2026-12-31", "Sınav tarihi bugünden önce olamaz."],
+    ["2020-06-15", "Sınav tarihi bugünden önce olamaz."],
+    ["2027-01-01", undefined],
+    ["2028-12-31", undefined],
+    ["2029-01-01", "Sınav tarihi en geç 31.12.2028 olabilir."],
+  ])("says why %j cannot be the exam date: %j", (value, why) => {
+    expect(examDayProblem(value, "2027-01-01")).toBe(why);
+    // Refused exactly when there is a reason to give.
+    expect(examDayOf(value, "2027-01-01") === undefined).toBe(why !== undefined);
   });
 });
 

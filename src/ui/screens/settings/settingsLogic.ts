@@ -80,11 +80,13 @@ export function levelChipLabel(code: string, count: number): string {
   return `${AppSettings.levelName(code)} · ${count}`;
 }
 
+/** A day key as the learner reads it: day.month.year. */
+const shownDay = (day: string) => day.split("-").reverse().join(".");
+
 /** The exam row's subtitle; `daysLeft` is none once the date has passed. */
 export function examLine(examDay: string, daysLeft: number | undefined): string {
   if (examDay === "") return "Yok · eklersen kalan günü görürsün";
-  const date = examDay.split("-").reverse().join(".");
-  return `${date} · ${daysLeft ?? 0} gün kaldı`;
+  return `${shownDay(examDay)} · ${daysLeft ?? 0} gün kaldı`;
 }
 
 /** The exam date input's range and its first date shown, as day keys. */
@@ -92,11 +94,18 @@ export function examRange(today: string): { min: string; initial: string; max: s
   return { min: today, initial: shiftDay(today, 60), max: shiftDay(today, 730) };
 }
 
+/** Why a complete date cannot be the exam date, or none when it can. */
+export function examDayProblem(value: string, today: string): string | undefined {
+  const { min, max } = examRange(today);
+  if (value < min) return "Sınav tarihi bugünden önce olamaz.";
+  if (value > max) return `Sınav tarihi en geç ${shownDay(max)} olabilir.`;
+  return undefined;
+}
+
 /** A picked date input value, when it lies within the range. */
 export function examDayOf(value: string, today: string): string | undefined {
   if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
-  const { min, max } = examRange(today);
-  return value >= min && value <= max ? value : undefined;
+  return examDayProblem(value, today) === undefined ? value : undefined;
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -127,6 +136,8 @@ export function smartLine(smartOn: boolean, learned: [number, number] | undefine
 export function packsLine(installed: number, known: number, words: number): string {
   return `${installed}/${known} paket · ${words} kelime`;
 }
+
+export const MSG_NO_NOTIFICATIONS = "Bildirim izni yok, kelime kilit ekranında görünmez";
 
 export const MSG_BAD_ADDRESS = "Adres http:// ya da https:// ile başlamalı.";
 

@@ -14,15 +14,6 @@ export enum StudyMode {
   listening = "listening",
 }
 
-export const STUDY_MODES: readonly StudyMode[] = [
-  StudyMode.cards,
-  StudyMode.quiz,
-  StudyMode.reverseQuiz,
-  StudyMode.typing,
-  StudyMode.cloze,
-  StudyMode.listening,
-];
-
 export const STUDY_MODE_TITLES: Readonly<Record<StudyMode, string>> = {
   [StudyMode.cards]: "Kartlar",
   [StudyMode.quiz]: "Quiz: anlamı ne?",

@@ -8,10 +8,6 @@ import { Dialog } from "../../common/dialogs";
 import { icons } from "../../common/icons";
 import { onlineFor } from "../../common/online";
 import { Spinner } from "../../common/Spinner";
-import type { AppState } from "../../../state";
-
-/** What adding gave: how many were added, and whether they were stored. */
-export type AddResult = Awaited<ReturnType<AppState["words"]["addCustomWords"]>>;
 import { gatherEntries } from "./wordLists";
 import css from "./AddWordDialog.module.css";
 
@@ -19,7 +15,7 @@ export const NOTE_NOT_FOUND = "Çeviri bulunamadı (internet yok olabilir).";
 export const NOTE_TRANSLATED = "Otomatik çeviri: kontrol edip düzeltebilirsin.";
 export const BULK_HELP = "Her satıra bir kelime: ingilizce ; türkçe\nör.  resilient ; dayanıklı";
 
-/** Adds the learner's own words, one at a time or pasted in bulk; closes with the number added. */
+/** Adds the learner's own words, one at a time or pasted in bulk; closes with what it added and left out. */
 export function AddWordDialog() {
   const state = useAppStateRead();
   const entry = useEntry();
@@ -59,7 +55,9 @@ export function AddWordDialog() {
 
   const add = async () => {
     setAdding(true);
-    entry?.close(await state.words.addCustomWords(gatherEntries(en, tr, ex, bulk)));
+    const { entries, noMeaning, unreadable } = gatherEntries(en, tr, ex, bulk);
+    const added = await state.words.addCustomWords(entries);
+    entry?.close({ ...added, noMeaning, unreadable });
   };
 
   return (

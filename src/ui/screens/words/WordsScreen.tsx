@@ -10,10 +10,19 @@ import { Icon } from "../../common/Icon";
 import { icons } from "../../common/icons";
 import { Readable } from "../../common/pieces";
 import { PacksScreen } from "../packs/PacksScreen";
-import { AddWordDialog, type AddResult } from "./AddWordDialog";
+import { AddWordDialog } from "./AddWordDialog";
 import { showWordDetails } from "./WordDetails";
 import { WordRow } from "./WordRow";
-import { FILTERS, levelChoices, seenWords, visibleWords, type Filter } from "./wordLists";
+import {
+  addedMessage,
+  FILTERS,
+  leftOut,
+  levelChoices,
+  seenWords,
+  visibleWords,
+  type AddReport,
+  type Filter,
+} from "./wordLists";
 import css from "./WordsScreen.module.css";
 
 const MSG_NOT_SAVED = "Kelimeler kaydedilemedi: cihazda yer kalmamış olabilir.";
@@ -52,7 +61,7 @@ export function WordsScreen() {
   const levels = levelChoices(seen);
 
   const openAdd = useCallback(async () => {
-    const r = await nav.push<AddResult>(() => <AddWordDialog />, "dialog");
+    const r = await nav.push<AddReport>(() => <AddWordDialog />, "dialog");
     if (r === undefined) return;
     const n = r.added;
     if (n > 0) setFilter("mine");
@@ -60,16 +69,15 @@ export function WordsScreen() {
       showToast(messages, r.saved ? MSG_TOO_MANY : MSG_NOT_SAVED, icons.warning);
       return;
     }
-    showToast(
-      messages,
-      n > 0 ? `${n} kelime eklendi` : "Eklenecek yeni kelime bulunamadı (zaten var olabilir).",
-      n > 0 ? icons.check : icons.info,
-    );
+    const icon = n > 0 ? icons.check : icons.info;
+    // Lines left out take longer to read, and the learner may want to fix them: a tip stays.
+    if (leftOut(r) > 0) messages?.tip(addedMessage(r), icon);
+    else showToast(messages, addedMessage(r), icon);
   }, [nav, messages]);
 
   const openWord = useCallback((w: Word) => void showWordDetails(nav, w), [nav]);
 
-  const searching = search !== "";
+  const searching = search.trim() !== "";
   let empty: React.ReactNode = null;
   if (list.length === 0) {
     if (!searching && filter === "mine") {
@@ -151,7 +159,7 @@ export function WordsScreen() {
           )}
           {empty ?? (
             <WordList
-              key={`${search}|${filter}|${level ?? ""}`}
+              key={`${search.trim()}|${filter}|${level ?? ""}`}
               words={list}
               cards={state.cards}
               onOpen={openWord}

@@ -3,11 +3,13 @@ import { CardState, Grade, Word } from "../../../models/word";
 import { DAY_MS } from "../../../logic/srs";
 import {
   _when,
+  addedMessage,
   gatherEntries,
   levelChoices,
   seenWords,
   statusOf,
   visibleWords,
+  type AddReport,
   type ListQuery,
 } from "./wordLists";
 
@@ -70,7 +72,9 @@ describe("the words lists", () => {
     ],
     ["search folds capitals", { search: "APP" }, ["apple"]],
     ["search folds Turkish capitals", { search: "İSTAN" }, ["Istanbul"]],
-    ["search is not trimmed", { search: "apple " }, []],
+    ["search is trimmed", { search: " apple  " }, ["apple"]],
+    ["search is trimmed before folding", { search: "\tİSTAN " }, ["Istanbul"]],
+    ["a search of blanks is none", { search: "   ", level: "C1" }, ["rare"]],
   ])("%s", (_, query, expected) => {
     expect(ids(visibleWords(src, q(query)))).toEqual(expected);
   });
@@ -114,20 +118,68 @@ describe("_when", () => {
 });
 
 describe("gatherEntries", () => {
-  it("takes the single word first, then every bulk line", () => {
+  it("takes the single word first, then every bulk line, counting the lines that give none", () => {
     expect(
-      gatherEntries(" cosy ", "rahat", "A cosy room.", "resilient ; dayanıklı\nbrave;cesur"),
-    ).toEqual([
-      { en: " cosy ", tr: "rahat", ex: "A cosy room." },
-      { en: "resilient", tr: "dayanıklı", ex: "" },
-      { en: "brave", tr: "cesur", ex: "" },
-    ]);
+      gatherEntries(
+        " cosy ",
+        "rahat",
+        "A cosy room.",
+        "resilient ; dayanıklı\nbrave;cesur\nkite ;\nnot a pair\n\n",
+      ),
+    ).toEqual({
+      entries: [
+        { en: " cosy ", tr: "rahat", ex: "A cosy room." },
+        { en: "resilient", tr: "dayanıklı", ex: "" },
+        { en: "brave", tr: "cesur", ex: "" },
+      ],
+      noMeaning: 1,
+      unreadable: 1,
+    });
   });
 
   it("skips the single word when its English is blank, even with a meaning", () => {
-    expect(gatherEntries("  ", "rahat", "", "brave ; cesur")).toEqual([
+    expect(gatherEntries("  ", "rahat", "", "brave ; cesur").entries).toEqual([
       { en: "brave", tr: "cesur", ex: "" },
     ]);
-    expect(gatherEntries("", "", "", "")).toEqual([]);
+    expect(gatherEntries("", "", "", "")).toEqual({ entries: [], noMeaning: 0, unreadable: 0 });
+  });
+});
+
+describe("the message after adding", () => {
+  const report = (o: Partial<AddReport>): AddReport => ({
+    added: 0,
+    saved: true,
+    known: 0,
+    blank: 0,
+    noMeaning: 0,
+    unreadable: 0,
+    ...o,
+  });
+
+  it.each<[Partial<AddReport>, string]>([
+    [{ added: 3 }, "3 kelime eklendi"],
+    [{}, "Eklenecek yeni kelime bulunamadı (zaten var olabilir)."],
+    [{ added: 2, known: 2 }, "2 kelime eklendi. Atlanan 2 satır zaten listede."],
+    [{ added: 1, blank: 1 }, "1 kelime eklendi. Atlanan 1 satırın anlamı boş."],
+    // A pasted line without a meaning and a single word without one are the same fault.
+    [{ added: 1, blank: 1, noMeaning: 2 }, "1 kelime eklendi. Atlanan 3 satırın anlamı boş."],
+    [
+      { added: 4, unreadable: 1 },
+      "4 kelime eklendi. Atlanan 1 satır okunamadı (ingilizce ; türkçe olmalı).",
+    ],
+    [
+      { known: 1 },
+      "Eklenecek yeni kelime bulunamadı (zaten var olabilir). Atlanan 1 satır zaten listede.",
+    ],
+    [
+      { added: 5, known: 2, noMeaning: 1, unreadable: 3 },
+      "5 kelime eklendi. Atlanan 6 satır: 2 tanesi zaten listede, 1 tanesinin anlamı boş, 3 tanesi okunamadı.",
+    ],
+    [
+      { known: 1, unreadable: 1 },
+      "Eklenecek yeni kelime bulunamadı (zaten var olabilir). Atlanan 2 satır: 1 tanesi zaten listede, 1 tanesi okunamadı.",
+    ],
+  ])("%j", (r, text) => {
+    expect(addedMessage(report(r))).toBe(text);
   });
 });

@@ -1,7 +1,7 @@
 import type { CardState, Word } from "../../../models/word";
-import { parseBulk } from "../../../logic/picker";
+import { readBulk } from "../../../logic/picker";
 import { DAY_MS } from "../../../logic/srs";
-import type { CustomEntry } from "../../../state";
+import type { AddedWords, CustomEntry } from "../../../state";
 
 export type Filter = "seen" | "struggling" | "learned" | "mine";
 
@@ -49,17 +49,19 @@ function matches(w: Word, lower: string, turkish: string): boolean {
 }
 
 /**
- * The words the list shows. A search looks through every word in both languages and ignores the
- * filter and the level; without one the filter and then the level narrow the list.
+ * The words the list shows. A search (its text trimmed) looks through every word in both languages
+ * and ignores the filter and the level; without one the filter and then the level narrow the list.
  */
 export function visibleWords(
   src: ListSource,
   q: ListQuery,
   seen: readonly Word[] = seenWords(src),
 ): Word[] {
-  if (q.search !== "") {
-    const lower = q.search.toLowerCase();
-    const turkish = q.search.toLocaleLowerCase("tr");
+  // A phone keyboard leaves a blank after a word it completes; blanks around the text mean nothing.
+  const search = q.search.trim();
+  if (search !== "") {
+    const lower = search.toLowerCase();
+    const turkish = search.toLocaleLowerCase("tr");
     return src.allWords.filter((w) => matches(w, lower, turkish));
   }
   if (q.filter === "mine") return [...src.customWords];
@@ -92,10 +94,54 @@ export function _when(due: number, now: number): string {
   return `${Math.floor(ms / HOUR_MS)} saat sonra`;
 }
 
+/** The entries to add, and the pasted lines that gave none. */
+export interface Gathered {
+  entries: CustomEntry[];
+  /** Pasted lines with an English part but no meaning. */
+  noMeaning: number;
+  /** Pasted lines that are no pair at all. */
+  unreadable: number;
+}
+
 /** The entries to add: the single word when its English is filled in, then every bulk line. */
-export function gatherEntries(en: string, tr: string, ex: string, bulk: string): CustomEntry[] {
-  const out: CustomEntry[] = [];
-  if (en.trim() !== "") out.push({ en, tr, ex });
-  for (const p of parseBulk(bulk)) out.push({ en: p.en, tr: p.tr, ex: "" });
-  return out;
+export function gatherEntries(en: string, tr: string, ex: string, bulk: string): Gathered {
+  const entries: CustomEntry[] = [];
+  if (en.trim() !== "") entries.push({ en, tr, ex });
+  const read = readBulk(bulk);
+  for (const p of read.pairs) entries.push({ en: p.en, tr: p.tr, ex: "" });
+  return { entries, noMeaning: read.noMeaning, unreadable: read.unreadable };
+}
+
+/** What the add dialog closes with: what the store added and what was left out on the way. */
+export type AddReport = AddedWords & Omit<Gathered, "entries">;
+
+/** How many entries and lines were left out. */
+export const leftOut = (r: AddReport) => r.known + r.blank + r.noMeaning + r.unreadable;
+
+/**
+ * The message after adding: how many words were added and, when some were left out, how many
+ * and why, so a pasted list that lost lines does not look whole.
+ */
+export function addedMessage(r: AddReport): string {
+  const head =
+    r.added > 0
+      ? `${r.added} kelime eklendi`
+      : "Eklenecek yeni kelime bulunamadı (zaten var olabilir).";
+  const reasons = [
+    { n: r.known, alone: "satır zaten listede", among: "tanesi zaten listede" },
+    { n: r.noMeaning + r.blank, alone: "satırın anlamı boş", among: "tanesinin anlamı boş" },
+    {
+      n: r.unreadable,
+      alone: "satır okunamadı (ingilizce ; türkçe olmalı)",
+      among: "tanesi okunamadı",
+    },
+  ].filter((x) => x.n > 0);
+  if (reasons.length === 0) return head;
+  const skipped = leftOut(r);
+  const [only] = reasons;
+  const why =
+    reasons.length === 1 && only
+      ? `Atlanan ${skipped} ${only.alone}.`
+      : `Atlanan ${skipped} satır: ${reasons.map((x) => `${x.n} ${x.among}`).join(", ")}.`;
+  return `${head.endsWith(".") ? head : `${head}.`} ${why}`;
 }
