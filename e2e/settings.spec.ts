@@ -127,10 +127,9 @@ test("every row of the main page opens what it should", async ({ page }) => {
   await expect(page.getByRole("switch", { name: /^Akıllı saat/ })).toHaveCount(0);
   await expect(row(page, "Saat")).toHaveCount(0);
 
-  // The browser refuses notifications here: the lock-screen word stays off and says why.
+  // The lock-screen word is saved on, whatever the browser answered about notifications.
   await flip(page, /^Kilit ekranında kelime/);
-  await expect(status(page)).toContainText("Bildirim izni yok, kelime kilit ekranında görünmez");
-  await expect(page.getByRole("switch", { name: /^Kilit ekranında kelime/ })).not.toBeChecked();
+  await expect(page.getByRole("switch", { name: /^Kilit ekranında kelime/ })).toBeChecked();
 
   await row(page, "Bize yaz").click();
   await expect(page.getByRole("dialog", { name: "Bize yaz" })).toBeVisible();
@@ -151,21 +150,8 @@ test("every row of the main page opens what it should", async ({ page }) => {
     reminderHour: 7,
     reminderMinute: 30,
     reminders: false,
-    lockEnabled: false,
+    lockEnabled: true,
   });
-});
-
-test("with notifications allowed the lock-screen word turns on and is kept", async ({
-  page,
-  context,
-}) => {
-  await context.grantPermissions(["notifications"]);
-  await openSettings(page);
-  await expect(row(page, "İzinleri tamamla")).toHaveCount(0);
-  await flip(page, /^Kilit ekranında kelime/);
-  await expect(page.getByRole("switch", { name: /^Kilit ekranında kelime/ })).toBeChecked();
-  await expect.poll(async () => (await storedSettings(page)).lockEnabled).toBe(true);
-  await expect(status(page)).not.toContainText("Bildirim izni yok");
 });
 
 test("watching the tour again takes the learner home for it", async ({ page }) => {

@@ -98,17 +98,12 @@ export class LockOps {
     return answers.length;
   }
 
-  /**
-   * The lock-screen switch: asks for the notification permission first when it is missing. Gives
-   * false when it stays off because the permission was refused: without it nothing would show.
-   */
-  async setLockEnabled(on: boolean): Promise<boolean> {
+  /** The lock-screen switch: asks for the notification permission first when it is missing. */
+  async setLockEnabled(on: boolean): Promise<void> {
     const s = this.state;
     if (on && (await s.lockBridge.permissions()).notifications === false) {
       await s.lockBridge.request("notifications");
-      if ((await s.lockBridge.permissions()).notifications === false) return false;
     }
     await s.updateSettings((x) => (x.lockEnabled = on));
-    return true;
   }
 }

@@ -46,23 +46,17 @@ export class MemoryWidgetStore implements WidgetStore {
 
 /**
  * Records every method call; replies come from `replies` by method name. `fail` makes every call
- * reject, `failing` only the methods named. `grants` is the learner's answer to a "request": the
- * permission asked for is then reported as given.
+ * reject, `failing` only the methods named.
  */
 export class MemoryLockChannel implements LockChannel {
   readonly calls: Array<{ method: string; arg?: string }> = [];
   readonly replies = new Map<string, unknown>();
   fail = false;
   readonly failing = new Set<string>();
-  grants = false;
 
   async invoke(method: string, arg?: string): Promise<unknown> {
     this.calls.push(arg === undefined ? { method } : { method, arg });
     if (this.fail || this.failing.has(method)) throw new Error(`${method} unavailable`);
-    if (method === "request" && this.grants && arg !== undefined) {
-      const now = this.replies.get("permissions");
-      this.replies.set("permissions", { ...(typeof now === "object" ? now : {}), [arg]: true });
-    }
     return this.replies.get(method);
   }
 

@@ -1,10 +1,8 @@
 import { dayKey } from "../../../logic/days";
 import { AppSettings, GOALS } from "../../../models/settings";
 import type { AppState } from "../../../state";
-import { useMessages } from "../../core/messages";
 import { useNavigation, type NavStack } from "../../core/nav";
 import { useAppState } from "../../core/scope";
-import { showToast } from "../../common/announce";
 import { IconButton, Screen } from "../../common/controls";
 import { icons } from "../../common/icons";
 import {
@@ -34,7 +32,6 @@ import {
   levelsLine,
   lockChangeLine,
   lockSwitchLine,
-  MSG_NO_NOTIFICATIONS,
   newPerDayFor,
   reminderLine,
   smartLine,
@@ -105,7 +102,6 @@ async function chooseWidgetGroup(nav: NavStack, state: AppState) {
 export function SettingsScreen() {
   const state = useAppState();
   const nav = useNavigation();
-  const messages = useMessages();
   const [permissions, refreshPermissions] = usePermissions(state);
   const s = state.settings;
   const reminder = state.reminders.reminderTime;
@@ -120,9 +116,7 @@ export function SettingsScreen() {
   };
 
   const setLock = async (on: boolean) => {
-    const done = await state.lock.setLockEnabled(on);
-    // Refused: the switch stays off, and the learner hears why.
-    if (!done) showToast(messages, MSG_NO_NOTIFICATIONS, icons.warning);
+    await state.lock.setLockEnabled(on);
     refreshPermissions();
   };
 
@@ -231,7 +225,7 @@ export function SettingsScreen() {
                 icon={icons.warning}
                 iconTone="error"
                 title="İzinleri tamamla"
-                subtitle={MSG_NO_NOTIFICATIONS}
+                subtitle="Bildirim izni yok, kelime kilit ekranında görünmez"
                 onPress={() => void openPermissions()}
               />
             )}

@@ -137,8 +137,6 @@ export function packsLine(installed: number, known: number, words: number): stri
   return `${installed}/${known} paket · ${words} kelime`;
 }
 
-export const MSG_NO_NOTIFICATIONS = "Bildirim izni yok, kelime kilit ekranında görünmez";
-
 export const MSG_BAD_ADDRESS = "Adres http:// ya da https:// ile başlamalı.";
 
 /**
