@@ -77,7 +77,7 @@ export function WordsScreen() {
 
   const openWord = useCallback((w: Word) => void showWordDetails(nav, w), [nav]);
 
-  const searching = search.trim() !== "";
+  const searching = search !== "";
   let empty: React.ReactNode = null;
   if (list.length === 0) {
     if (!searching && filter === "mine") {
@@ -159,7 +159,7 @@ export function WordsScreen() {
           )}
           {empty ?? (
             <WordList
-              key={`${search.trim()}|${filter}|${level ?? ""}`}
+              key={`${search}|${filter}|${level ?? ""}`}
               words={list}
               cards={state.cards}
               onOpen={openWord}

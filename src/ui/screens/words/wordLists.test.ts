@@ -72,9 +72,7 @@ describe("the words lists", () => {
     ],
     ["search folds capitals", { search: "APP" }, ["apple"]],
     ["search folds Turkish capitals", { search: "İSTAN" }, ["Istanbul"]],
-    ["search is trimmed", { search: " apple  " }, ["apple"]],
-    ["search is trimmed before folding", { search: "\tİSTAN " }, ["Istanbul"]],
-    ["a search of blanks is none", { search: "   ", level: "C1" }, ["rare"]],
+    ["search is not trimmed", { search: "apple " }, []],
   ])("%s", (_, query, expected) => {
     expect(ids(visibleWords(src, q(query)))).toEqual(expected);
   });

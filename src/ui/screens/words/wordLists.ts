@@ -49,19 +49,17 @@ function matches(w: Word, lower: string, turkish: string): boolean {
 }
 
 /**
- * The words the list shows. A search (its text trimmed) looks through every word in both languages
- * and ignores the filter and the level; without one the filter and then the level narrow the list.
+ * The words the list shows. A search looks through every word in both languages and ignores the
+ * filter and the level; without one the filter and then the level narrow the list.
  */
 export function visibleWords(
   src: ListSource,
   q: ListQuery,
   seen: readonly Word[] = seenWords(src),
 ): Word[] {
-  // A phone keyboard leaves a blank after a word it completes; blanks around the text mean nothing.
-  const search = q.search.trim();
-  if (search !== "") {
-    const lower = search.toLowerCase();
-    const turkish = search.toLocaleLowerCase("tr");
+  if (q.search !== "") {
+    const lower = q.search.toLowerCase();
+    const turkish = q.search.toLocaleLowerCase("tr");
     return src.allWords.filter((w) => matches(w, lower, turkish));
   }
   if (q.filter === "mine") return [...src.customWords];
