@@ -45,7 +45,7 @@ export interface BootInput {
  */
 export async function boot(input: BootInput): Promise<void> {
   const { scheduler } = input.platform;
-  const root = rootFor(input.el, input.start, scheduler);
+  const root = rootFor(input.el, input.start);
   const state = storeFor(input);
   const [intro, claimed] = await Promise.all([opensOnIntro(state, input.start), input.claimed]);
   await owned(claimed, input.platform, root);
@@ -58,12 +58,15 @@ export async function boot(input: BootInput): Promise<void> {
   input.registerWorker();
 }
 
-/** The React root; under a kept page its first screen takes the page's place once laid out. */
-function rootFor(el: HTMLElement, start: Start, scheduler: Scheduler): Root {
+/**
+ * The React root; under a kept page its first screen takes the page's place as it is committed,
+ * so that the frame that lays it out also shows it.
+ */
+function rootFor(el: HTMLElement, start: Start): Root {
   const root = createRoot(el);
   if (!start.covered) return root;
   function HandOver({ children }: { children: ReactNode }) {
-    useLayoutEffect(() => scheduler.afterPaint(() => start.handOver()), []);
+    useLayoutEffect(() => start.handOver(), []);
     return children;
   }
   return {

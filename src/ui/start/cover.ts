@@ -19,10 +19,10 @@ export class Start {
   }
 
   /**
-   * Shows a kept page in a layer of its own over `live`, which stays hidden meanwhile: the live
-   * screen is then built, styled and laid out under the page in one frame, and shown in the next
-   * (`handOver`), so that neither frame does all of the work. A fixed layer over the whole
-   * viewport, as the live screen's own root fills it.
+   * Shows a kept page in a layer of its own over `live`, which stays hidden meanwhile, so that
+   * nothing of the live screen shows before it is whole: it is built in pieces under the page and
+   * takes its place as it is committed (`handOver`). A fixed layer over the whole viewport, as the
+   * live screen's own root fills it.
    */
   coverWith(live: HTMLElement, page: KeptPage, root: HTMLElement = document.documentElement) {
     const layer = document.createElement("div");
