@@ -13,11 +13,12 @@ export const SEEN = {
 
 /**
  * Put in before the page's own script. Each change of the document is searched for the texts not
- * yet seen, in what it added only, so that the probe costs a large page no more than a small one;
- * every element found to hold a text is kept, and once one of them is visible (no hidden or
- * transparent ancestor), the time after its frame is painted is kept in `__seen`. A kept copy
- * under a cover, or a live screen laid out hidden, does not count until it shows. Looking stops
- * once each text is found.
+ * yet seen, in what it added only, and every element found to hold one is kept. Whether one of
+ * them is visible (no hidden or transparent ancestor) is asked at the start of each frame, where
+ * the frame works out the styles anyway, until it is: the time after that frame is painted is
+ * kept in `__seen`. So the probe costs a large page no more than a small one. A kept copy under a
+ * cover, or a live screen laid out hidden, does not count until it shows. Looking stops once each
+ * text is found.
  */
 export const seenProbe = (texts: readonly string[]) => `
 (() => {
@@ -38,22 +39,31 @@ export const seenProbe = (texts: readonly string[]) => `
   };
   const shows = (el) =>
     el.isConnected && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  let frame = 0;
+  const check = () => {
+    frame = 0;
+    let waiting = false;
+    for (const t of texts) {
+      if (t in seen || pending.has(t)) continue;
+      if (![...holders.get(t)].some(shows)) {
+        waiting ||= holders.get(t).size > 0;
+        continue;
+      }
+      pending.add(t);
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { seen[t] = performance.now(); pending.delete(t); };
+      ch.port2.postMessage(0);
+    }
+    if (Object.keys(seen).length + pending.size === texts.length) observer.disconnect();
+    // Held but hidden: a transition may show it without a change of the document.
+    else if (waiting) frame = requestAnimationFrame(check);
+  };
   const look = (records) => {
     for (const r of records) {
       if (r.type === "childList") r.addedNodes.forEach(scan);
       else if (r.type === "characterData") consider(r.target);
     }
-    for (const t of texts) {
-      if (t in seen || pending.has(t)) continue;
-      if (![...holders.get(t)].some(shows)) continue;
-      pending.add(t);
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => { seen[t] = performance.now(); pending.delete(t); };
-        ch.port2.postMessage(0);
-      });
-    }
-    if (Object.keys(seen).length + pending.size === texts.length) observer.disconnect();
+    frame ||= requestAnimationFrame(check);
   };
   const observer = new MutationObserver(look);
   observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
