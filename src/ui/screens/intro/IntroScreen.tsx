@@ -28,6 +28,10 @@ export function IntroScreen() {
   const scheduler = useScheduler();
   const [page, setPage] = useState(0);
   const [promised, setPromised] = useState(false);
+  // The first frame draws only the first page; the others fill in just after it is painted, or
+  // at once when the learner starts to move the pages before that.
+  const [filled, setFilled] = useState(false);
+  const fill = () => setFilled(true);
   const pager = useRef<HTMLDivElement>(null);
   const pageNow = useRef(0);
   const busy = useRef(false);
@@ -41,6 +45,8 @@ export function IntroScreen() {
       alive.current = false;
     };
   }, []);
+
+  useEffect(() => scheduler.afterPaint(() => setFilled(true)), [scheduler]);
 
   const finish = () => void state.updateSettings((s) => (s.introSeen = true));
 
@@ -71,6 +77,7 @@ export function IntroScreen() {
   );
 
   const onScroll = () => {
+    fill();
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const i = Math.min(LAST_PAGE, Math.max(0, Math.round(el.scrollLeft / el.clientWidth)));
@@ -80,6 +87,7 @@ export function IntroScreen() {
 
   // A learner's own swipe takes over from a page turn under way.
   const stopTurn = () => {
+    fill();
     const el = pager.current;
     if (el && el.style.scrollSnapType === "none") {
       turn.current++;
@@ -99,6 +107,7 @@ export function IntroScreen() {
   }, []);
 
   const press = async () => {
+    fill();
     if (busy.current) return;
     if (pageNow.current === PROMISE_PAGE && !promised) {
       busy.current = true;
@@ -134,7 +143,12 @@ export function IntroScreen() {
           onTouchStart={stopTurn}
         >
           {Array.from({ length: INTRO_PAGES }, (_, i) => (
-            <Step key={i} page={introPage(i, promised)} current={i === page} />
+            <Step
+              key={i}
+              page={introPage(i, promised)}
+              current={i === page}
+              drawn={filled || i === page}
+            />
           ))}
         </div>
         <div className={css.dots} aria-hidden>
@@ -150,7 +164,8 @@ export function IntroScreen() {
   );
 }
 
-function Step({ page, current }: { page: IntroPage; current: boolean }) {
+/** One page of the story; an undrawn one is an empty page of the same width, holding its place. */
+function Step({ page, current, drawn }: { page: IntroPage; current: boolean; drawn: boolean }) {
   const g = page.ghost;
   return (
     // Only the page in view is there for touch, keyboard and screen readers.
@@ -160,21 +175,23 @@ function Step({ page, current }: { page: IntroPage; current: boolean }) {
       aria-hidden={!current || undefined}
       tabIndex={current ? 0 : -1}
     >
-      <div className={css.pageInner}>
-        <div className={css.figures}>
-          <Ghost
-            size={g.size}
-            mood={g.mood}
-            vitality={g.vitality}
-            stage={1}
-            accessories={new Set(g.accessories)}
-          />
-          {page.picture === "lock" && <LockPreview />}
-          {page.picture === "room" && <RoomPreview />}
+      {drawn && (
+        <div className={css.pageInner}>
+          <div className={css.figures}>
+            <Ghost
+              size={g.size}
+              mood={g.mood}
+              vitality={g.vitality}
+              stage={1}
+              accessories={new Set(g.accessories)}
+            />
+            {page.picture === "lock" && <LockPreview />}
+            {page.picture === "room" && <RoomPreview />}
+          </div>
+          <h1 className={css.title}>{page.title}</h1>
+          <p className={css.body}>{page.body}</p>
         </div>
-        <h1 className={css.title}>{page.title}</h1>
-        <p className={css.body}>{page.body}</p>
-      </div>
+      )}
     </section>
   );
 }
