@@ -5,11 +5,10 @@ import {
   ghostLabel,
   ghostOf,
   GHOST_LOOP_MS,
-  GHOST_REACH,
   GHOST_STILL_PHASE,
   type GhostFigure,
 } from "./figure";
-import { paintGhost } from "./ghostPainter";
+import { drawGhost, ghostBox } from "./ghostPicture";
 import css from "./Ghost.module.css";
 
 /**
@@ -20,19 +19,6 @@ export const GHOST_STEPS = 64;
 
 /** Input that may change what the page shows: the loop waits until the answer to it is painted. */
 const INPUT_EVENTS = ["pointerdown", "keydown", "click"] as const;
-
-/**
- * The canvas's margins around the figure's box (the painter draws past it), in whole pixels so
- * the bitmap stays aligned with the page's pixels.
- */
-function reach(size: number) {
-  return {
-    left: Math.ceil(GHOST_REACH.left * size),
-    top: Math.ceil(GHOST_REACH.top * size),
-    right: Math.ceil(GHOST_REACH.right * size),
-    bottom: Math.ceil(GHOST_REACH.bottom * size),
-  };
-}
 
 function subscribeRatio(onChange: () => void): () => void {
   // A resolution query matches only the current ratio, so it is renewed after every change.
@@ -79,9 +65,7 @@ function GhostCanvas({ className, ...figure }: GhostProps) {
   const reduce = useReduceMotion();
   const scheduler = useScheduler();
   const ratio = useDevicePixelRatio();
-  const m = reach(size);
-  const width = size + m.left + m.right;
-  const height = 1.4 * size + m.top + m.bottom;
+  const { m, width, height } = ghostBox(size);
 
   useLayoutEffect(() => {
     latest.current = figure;
@@ -91,19 +75,10 @@ function GhostCanvas({ className, ...figure }: GhostProps) {
   useLayoutEffect(() => {
     const el = canvas.current;
     if (!el) return;
-    el.width = Math.round(width * ratio);
-    el.height = Math.round(height * ratio);
-    const draw = (t: number) => {
-      const ctx = el.getContext("2d");
-      if (!ctx) return;
-      const f = latest.current;
-      const kx = el.width / width;
-      const ky = el.height / height;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, el.width, el.height);
-      ctx.setTransform(kx, 0, 0, ky, m.left * kx, m.top * ky);
-      paintGhost(ctx, t, f);
-    };
+    const box = ghostBox(size);
+    el.width = Math.round(box.width * ratio);
+    el.height = Math.round(box.height * ratio);
+    const draw = (t: number) => drawGhost(el, box, latest.current, t);
     drawRef.current = draw;
 
     if (reduce) {
@@ -178,7 +153,7 @@ function GhostCanvas({ className, ...figure }: GhostProps) {
       frame = 0;
       running.current = false;
     };
-  }, [reduce, scheduler, ratio, width, height, m.left, m.top]);
+  }, [reduce, scheduler, ratio, size]);
 
   // A changed figure shows at once even while the loop is paused.
   useLayoutEffect(() => {
