@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { analyze } from "./helpers";
+import { analyze, PROBE, writeStore } from "./helpers";
 
 // Wednesday 12 March 2025, late morning in Istanbul.
 const NOW = new Date("2025-03-12T10:00:00+03:00");
@@ -38,29 +38,16 @@ const busyCards = [
   card("c_at_prep", 0, 0),
 ];
 
-/** Writes the records into the app's database, then reloads so the store reads them. */
+/** Writes the records into the app's database, then opens the app, which reads them. */
 async function seed(page: Page, records: Record<string, unknown>): Promise<void> {
-  await page.goto("/");
-  // The first screen is up once the app has opened its database.
-  await expect(page.getByRole("main")).toBeVisible();
-  await page.evaluate(
-    async (entries) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const req = indexedDB.open("zelvo", 1);
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error ?? new Error("open failed"));
-      });
-      const tx = db.transaction("prefs", "readwrite");
-      for (const [key, value] of entries) tx.objectStore("prefs").put(value, key);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error ?? new Error("write failed"));
-      });
-      db.close();
-    },
-    Object.entries(records).map(([k, v]) => [k, JSON.stringify(v)] as const),
+  // A page of the app's origin that does not start the app, so nothing overwrites the seed.
+  await page.goto(PROBE);
+  await writeStore(
+    page,
+    "prefs",
+    Object.fromEntries(Object.entries(records).map(([k, v]) => [k, JSON.stringify(v)])),
   );
-  await page.reload();
+  await page.goto("/");
 }
 
 async function openStats(page: Page): Promise<void> {
