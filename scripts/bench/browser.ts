@@ -453,7 +453,7 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
     ).map((w) => w.id);
     const home = [SEEN.top, SEEN.live];
     const base = await startCase(browser, blank, undefined, [SEEN.blank], false);
-    const newcomer = await startCase(browser, app, undefined, [SEEN.intro], false);
+    const newcomer = await startCase(browser, app, undefined, [SEEN.intro, SEEN.introLive], false);
     const fresh = await startCase(browser, app, { settings: ONBOARDED }, home);
     const large = await startCase(
       browser,
@@ -490,7 +490,7 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
     );
     notes.push(
       `seen from navigation (medians): blank page "${SEEN.blank}" ${baseSeen.toFixed(0)} ms; ` +
-        `new learner "${SEEN.intro}" ${seenMs(newcomer, SEEN.intro).toFixed(0)} ms; ` +
+        `new learner "${SEEN.intro}" ${seenMs(newcomer, SEEN.intro).toFixed(0)} ms, "${SEEN.introLive}" ${seenMs(newcomer, SEEN.introLive).toFixed(0)} ms; ` +
         `onboarded "${SEEN.top}" ${seenMs(fresh, SEEN.top).toFixed(0)} ms, "${SEEN.live}" ${seenMs(fresh, SEEN.live).toFixed(0)} ms; ` +
         `large store "${SEEN.live}" ${seenMs(large, SEEN.live).toFixed(0)} ms`,
       `JS fetched in the ${LATER_MS / 1000} s after the first screen (KB gzip, medians): new learner ` +
@@ -502,6 +502,11 @@ export async function browserRows(): Promise<{ rows: Row[]; notes: string[] }> {
         figure: "first screen, new learner (intro)",
         value: seenMs(newcomer, SEEN.intro) / baseSeen,
         budget: 1.5,
+        unit: "× blank page, seen",
+      },
+      {
+        figure: "live intro, every page drawn and swipeable",
+        value: seenMs(newcomer, SEEN.introLive) / baseSeen,
         unit: "× blank page, seen",
       },
       {

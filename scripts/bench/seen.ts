@@ -5,6 +5,11 @@
 export const SEEN = {
   blank: "Zelvo",
   intro: "Merhaba, ben Tomu!",
+  /**
+   * The intro's second page: only the live intro draws it, just after its first frame, so it shows
+   * once the intro can be swiped, not with the first page drawn before React.
+   */
+  introLive: "Her bakışında bir kelime",
   /** The top of home, which a kept copy may show before the live screen. */
   top: "Günün görevi",
   /** The study picker: only the live home screen has it. */
