@@ -131,6 +131,47 @@ test("skipping the story on its first page leads to the set-up", async ({ page }
   await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
 });
 
+test("the story's first page shows before the rest of the app has loaded, and takes a tap", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  // Nothing but the first script runs until the tap: React's own chunk is held back.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/assets/boot-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await start(page);
+  await expect(heading(page, "Merhaba, ben Tomu!")).toBeVisible();
+  await expect(page.getByRole("img", { name: "Tomu, seviniyor" })).toBeVisible();
+  await page.getByRole("button", { name: "Geç" }).click();
+  release();
+  await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test("a learner past the story never has it drawn first, even without a kept home page", async ({
+  page,
+}) => {
+  await start(page);
+  await page.getByRole("button", { name: "Geç" }).click();
+  await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
+  await page.evaluate(() => localStorage.removeItem("zelvo.start"));
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/assets/boot-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: "domcontentloaded" });
+  await page.waitForTimeout(300);
+  await expect(heading(page, "Merhaba, ben Tomu!")).toHaveCount(0);
+  release();
+  await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
+});
+
 test.describe("on a wide screen", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

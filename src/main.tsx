@@ -8,19 +8,23 @@ import { afterPaint } from "./platform/web/afterPaint";
 import { ReadAhead } from "./state/readAhead";
 import { MARKS } from "./ui/core/marks";
 import { Start } from "./ui/start/cover";
+import { drawIntroCover } from "./ui/start/introCover";
 import { keptPageIn, screenNow } from "./ui/start/keptPage";
 
-// The first script. It shows the home screen kept as a finished page, if one fits, before React
-// or any other part of the app has loaded, and asks for everything else at once, side by side:
-// the browser platform, the boot with React and the live screens, and, without a kept page, the
-// intro, which a new learner sees first. The platform, far smaller than the boot, comes first:
+// The first script. Before React or any other part of the app has loaded, it shows the home
+// screen kept as a finished page, if one fits, or, where nobody has gone past the intro yet, the
+// intro's first page. It asks for everything else at once, side by side: the browser platform,
+// the boot with React and the live screens, and, without a kept page, the intro. The platform, far smaller than the boot, comes first:
 // with it this tab claims the state and reads the records (and, for a learner past the first
 // screens, fetches the built-in files) while the boot is still loading. Then the boot runs its
 // phases (ui/start/boot.tsx).
 const el = document.getElementById("root");
 if (!el) throw new Error("no #root element");
 const start = new Start(new WebClock().now());
-const page = keptPageIn(new WebStartSnapshot().read(), start.now, screenNow());
+const snapshot = new WebStartSnapshot();
+const kept = snapshot.read();
+const screen = screenNow();
+const page = keptPageIn(kept, start.now, screen);
 
 /** Asks for the rest of the app, side by side, and runs the boot. */
 function boot(): void {
@@ -59,14 +63,23 @@ function boot(): void {
   );
 }
 
-if (page) {
-  // The live screen is drawn into `el` under the page, which goes once that is laid out.
-  start.coverWith(el, page);
-  // The rest loads once the page is painted, so that it cannot hold the page back.
+/** The rest loads once the page drawn first is painted, so that it cannot hold that page back. */
+function bootAfterPaint(): void {
   afterPaint(() => {
     performance.mark(MARKS.painted);
     boot();
   });
+}
+
+if (page) {
+  // The live screen is drawn into `el` under the page, which goes once that is laid out.
+  start.coverWith(el, page);
+  bootAfterPaint();
+} else if (kept === undefined && !snapshot.learnerKnown()) {
+  // Nobody has gone past the intro here: its first page is drawn at once, the live one under it.
+  start.coverBy(el, (layer) => drawIntroCover(layer, screen.dark));
+  bootAfterPaint();
+  afterPaint(() => void import("./ui/screens/intro/IntroScreen").catch(() => {}));
 } else {
   boot();
   void import("./ui/screens/intro/IntroScreen").catch(() => {});

@@ -29,6 +29,12 @@ export interface StartSnapshot {
   read(): string | undefined;
   write(text: string): void;
   clear(): void;
+  /**
+   * Whether a learner has gone past the intro here, kept beside the snapshot: the first start of
+   * one who has not draws the intro before anything else has loaded.
+   */
+  learnerKnown(): boolean;
+  markLearner(): void;
 }
 
 /** Read-only files shipped with the app, addressed like "assets/words/core.json". */

@@ -79,4 +79,14 @@ export class MemoryStartSnapshot implements StartSnapshot {
   clear(): void {
     this.text = undefined;
   }
+
+  learner = false;
+
+  learnerKnown(): boolean {
+    return this.learner;
+  }
+
+  markLearner(): void {
+    if (!this.failWrites) this.learner = true;
+  }
 }

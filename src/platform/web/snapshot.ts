@@ -1,6 +1,7 @@
 import type { StartSnapshot } from "../types";
 
 const KEY = "zelvo.start";
+const LEARNER_KEY = "zelvo.learner";
 
 /**
  * In local storage, the one store a page can read synchronously. It may be missing, full or
@@ -28,6 +29,23 @@ export class WebStartSnapshot implements StartSnapshot {
       localStorage.removeItem(KEY);
     } catch {
       // Nothing to clear when storage is blocked.
+    }
+  }
+
+  learnerKnown(): boolean {
+    try {
+      return localStorage.getItem(LEARNER_KEY) !== null;
+    } catch {
+      // Blocked storage cannot tell: no intro is drawn early, which a returning learner would see.
+      return true;
+    }
+  }
+
+  markLearner(): void {
+    try {
+      localStorage.setItem(LEARNER_KEY, "1");
+    } catch {
+      // Full or blocked: the next start draws the intro first and then whichever screen is due.
     }
   }
 }

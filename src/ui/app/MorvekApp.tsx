@@ -1,4 +1,4 @@
-import { lazy, Suspense, useLayoutEffect, useRef, useState } from "react";
+import { lazy, Suspense, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { AppState } from "../../state";
 import { applyTheme, changeTheme } from "../theme/apply";
 import { themeFor } from "../theme/buildTheme";
@@ -12,6 +12,8 @@ import { ReadProblemNotice, SaveFailureToast } from "./OwnerNotice";
 import { RootShell } from "./RootShell";
 import type { Start } from "../start/cover";
 import { brightnessOf } from "../start/keptPage";
+import { INTRO_SKIP, isIntroTap } from "../start/taps";
+import type { EarlyTaps } from "../screens/intro/IntroScreen";
 import { AppScope, useStoreValue } from "../core/scope";
 
 // Returning learners never see the first-run screens, so they load only when needed.
@@ -83,13 +85,20 @@ function Home({
   known: boolean;
   start: Start | undefined;
 }) {
+  // The taps made on the intro's first page drawn before React, for the live intro.
+  const earlyTaps = useMemo<EarlyTaps | undefined>(
+    () => start && ((run) => start.taps.carry(isIntroTap, (tap) => run(tap === INTRO_SKIP))),
+    [start],
+  );
   if ((values.intro && values.onboarded) || known) return <RootShell start={start} />;
-  const Ready = values.intro ? onboardingModule?.OnboardingScreen : introModule?.IntroScreen;
-  if (Ready) return <Ready />;
+  const Onboarding = onboardingModule?.OnboardingScreen;
+  const Intro = introModule?.IntroScreen;
+  if (values.intro && Onboarding) return <Onboarding />;
+  if (!values.intro && Intro) return <Intro earlyTaps={earlyTaps} />;
   return (
     // The first-run screens stand on the header colour; so does the moment they take to load.
     <Suspense fallback={<div style={{ height: "100%", background: "var(--cini-header)" }} />}>
-      {values.intro ? <OnboardingScreen /> : <IntroScreen />}
+      {values.intro ? <OnboardingScreen /> : <IntroScreen earlyTaps={earlyTaps} />}
     </Suspense>
   );
 }

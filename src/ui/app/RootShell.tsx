@@ -14,14 +14,14 @@ import { useMedia, useScheduler, type Scheduler } from "../core/device";
 import { useMessages } from "../core/messages";
 import { HomeScreen, runHomeTap, type HomeTap } from "../screens/home/HomeScreen";
 import type { Start } from "../start/cover";
-import type { StartTap } from "../start/taps";
+import { isIntroTap, type StartTap } from "../start/taps";
 import { useNavigation } from "../core/nav";
 import { useAppStateRead } from "../core/scope";
 import css from "./RootShell.module.css";
 import { ShellFrame, TABS } from "./ShellFrame";
 
 const isTabTap = (t: StartTap): t is { tab: number } => typeof t === "object";
-const isHomeTap = (t: StartTap): t is HomeTap => typeof t === "string";
+const isHomeTap = (t: StartTap): t is HomeTap => typeof t === "string" && !isIntroTap(t);
 
 // Only the first tab is on the start-up path; the others load when first opened.
 const WordsScreen = lazy(() =>

@@ -25,11 +25,16 @@ export class Start {
    * live screen's own root fills it.
    */
   coverWith(live: HTMLElement, page: KeptPage, root: HTMLElement = document.documentElement) {
+    this.coverBy(live, (layer) => showKeptPage(layer, page, root));
+  }
+
+  /** The same for any page drawn before React: `draw` puts it into the layer. */
+  coverBy(live: HTMLElement, draw: (layer: HTMLElement) => void): void {
     const layer = document.createElement("div");
     layer.className = "kept-page";
     live.after(layer);
     live.style.visibility = "hidden";
-    showKeptPage(layer, page, root);
+    draw(layer);
     this.cover = { layer, live, stop: this.taps.listen(layer) };
   }
 

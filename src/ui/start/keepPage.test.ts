@@ -53,6 +53,20 @@ describe("keeping the home screen as a page for the next start", () => {
     hide();
     expect(platform.snapshot.read()).toBeUndefined();
   });
+
+  it("marks the learner once past the intro, so that no later start draws the intro first", async () => {
+    const { state, platform } = await loadedStore();
+    stop = keepPage(state, drawer());
+    platform.lifecycle.leave();
+    expect(platform.snapshot.learnerKnown()).toBe(false);
+    await state.updateSettings((s) => (s.introSeen = true));
+    platform.lifecycle.leave();
+    expect(platform.snapshot.learnerKnown()).toBe(true);
+    // Known from then on, whatever page is kept or dropped.
+    await state.records.resetAll();
+    platform.lifecycle.leave();
+    expect(platform.snapshot.learnerKnown()).toBe(true);
+  });
 });
 
 /** A drawer that writes the day's count as its page and says a page holds while `holding`. */

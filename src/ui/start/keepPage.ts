@@ -54,9 +54,14 @@ export function keepPage(state: AppState, pages: PageDrawer): () => void {
   let cancelPage: (() => void) | undefined;
   // A page of records that could not be read would greet the next start with them.
   const keeps = () => state.platform.ownership.owned && !state.readProblem?.failed;
+  let known = store.learnerKnown();
   const write = () => {
     cancel = undefined;
     if (!keeps()) return;
+    if (!known && state.settings.introSeen) {
+      store.markLearner();
+      known = true;
+    }
     const snap = snapshotOf(state);
     const text = snap ? snapshotText(snap) : "";
     if (text === last) return;

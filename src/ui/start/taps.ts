@@ -1,11 +1,19 @@
-// Taps on the kept page, made before the live screen is up. Each button of the page names the
-// action it stands for in `data-action`, as the live screen's own buttons do; one `StartTaps`,
-// made by the first script, hears them and hands them to the live screens as they come up.
+// Taps on the kept page or the intro's first page, made before the live screen is up. Each button
+// of the page names the action it stands for in `data-action`, as the live screen's own buttons
+// do; one `StartTaps`, made by the first script, hears them and hands them to the live screens as
+// they come up.
 
 export const ACTION_ATTR = "data-action";
 
-/** A tap on the kept page, carried out by the live screen as soon as it is up. */
-export type StartTap = "task" | "tomu" | "download" | { tab: number };
+/** The intro's two buttons: "Geç" and the main one. */
+export const INTRO_SKIP = "intro:skip";
+export const INTRO_NEXT = "intro:next";
+export type IntroTap = typeof INTRO_SKIP | typeof INTRO_NEXT;
+export const isIntroTap = (tap: StartTap): tap is IntroTap =>
+  tap === INTRO_SKIP || tap === INTRO_NEXT;
+
+/** A tap on a page drawn before the live screen, carried out by that screen as soon as it is up. */
+export type StartTap = "task" | "tomu" | "download" | IntroTap | { tab: number };
 
 /** The action of the tab button `i`. */
 export const tabAction = (i: number) => `tab:${i}`;
@@ -13,6 +21,7 @@ export const tabAction = (i: number) => `tab:${i}`;
 /** The tap an action names, or nothing unless it is one of the taps above. */
 function startTapOf(action: string | null | undefined): StartTap | undefined {
   if (action === "task" || action === "tomu" || action === "download") return action;
+  if (action === INTRO_SKIP || action === INTRO_NEXT) return action;
   const tab = /^tab:(\d)$/.exec(action ?? "")?.[1];
   return tab === undefined ? undefined : { tab: Number(tab) };
 }

@@ -19,10 +19,17 @@ const TURN_MS = 350;
 const PROMISE_MS = 1100;
 
 /**
+ * Carries out the taps made on the intro's first page drawn before this screen was up (`skip`
+ * for "Geç", else the main button), and those made on it until it goes; returns a function that
+ * stops.
+ */
+export type EarlyTaps = (run: (skip: boolean) => void) => () => void;
+
+/**
  * The five-page story Tomu tells a new learner. Pages can be swiped freely; the main button walks
  * through them and asks for a promise on the fourth. Skipping or finishing marks the intro seen.
  */
-export function IntroScreen() {
+export function IntroScreen({ earlyTaps }: { earlyTaps?: EarlyTaps | undefined } = {}) {
   const state = useAppStateRead();
   const reduce = useReduceMotion();
   const scheduler = useScheduler();
@@ -119,6 +126,19 @@ export function IntroScreen() {
     if (pageNow.current === LAST_PAGE) finish();
     else goTo(pageNow.current + 1);
   };
+
+  const latest = useRef({ press, finish });
+  useLayoutEffect(() => {
+    latest.current = { press, finish };
+  });
+  useEffect(
+    () =>
+      earlyTaps?.((skip) => {
+        if (skip) latest.current.finish();
+        else void latest.current.press();
+      }),
+    [earlyTaps],
+  );
 
   const last = page === LAST_PAGE;
   return (
