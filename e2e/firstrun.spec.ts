@@ -123,6 +123,26 @@ test("a new learner goes from the story through the set-up to a toured home tab"
   expect(errors).toEqual([]);
 });
 
+test("the story's pages swipe from the moment it shows and keep their place on a resize", async ({
+  page,
+}) => {
+  await start(page);
+  await expect(heading(page, "Merhaba, ben Tomu!")).toBeVisible();
+  const story = page.getByRole("main");
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(360, 0);
+  await expect(heading(page, "Her bakışında bir kelime")).toBeVisible();
+  await expect(story.getByRole("img", { name: /^Tomu/ })).toHaveCount(1);
+  await expect(page.getByText("opportunity")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Devam" })).toBeVisible();
+  await page.mouse.wheel(360, 0);
+  await expect(heading(page, "Birlikte bir ev kuracağız")).toBeVisible();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(heading(page, "Birlikte bir ev kuracağız")).toBeInViewport();
+  await page.getByRole("button", { name: "Devam" }).click();
+  await expect(heading(page, "Ama beni unutma...")).toBeInViewport();
+});
+
 test("skipping the story on its first page leads to the set-up", async ({ page }) => {
   await start(page);
   await page.getByRole("button", { name: "Geç" }).click();
