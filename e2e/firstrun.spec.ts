@@ -126,17 +126,28 @@ test("a new learner goes from the story through the set-up to a toured home tab"
 test("the story's pages swipe from the moment it shows and keep their place on a resize", async ({
   page,
 }) => {
+  // The first swipe lands on the first page drawn before React: its chunk is held back until then.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route("**/assets/boot-*.js", async (route) => {
+    await held;
+    await route.continue();
+  });
   await start(page);
   await expect(heading(page, "Merhaba, ben Tomu!")).toBeVisible();
   const story = page.getByRole("main");
   await page.mouse.move(180, 300);
   await page.mouse.wheel(360, 0);
-  await expect(heading(page, "Her bakışında bir kelime")).toBeVisible();
+  release();
+  // Taken as the main button, it turns the page: the next swipe waits until it has turned.
+  await expect(heading(page, "Her bakışında bir kelime")).toBeInViewport({ ratio: 1 });
   await expect(story.getByRole("img", { name: /^Tomu/ })).toHaveCount(1);
   await expect(page.getByText("opportunity")).toBeVisible();
   await expect(page.getByRole("button", { name: "Devam" })).toBeVisible();
+  // A new gesture: the browser keeps a wheel gesture on the element it began on, gone by now.
+  await page.mouse.move(200, 320);
   await page.mouse.wheel(360, 0);
-  await expect(heading(page, "Birlikte bir ev kuracağız")).toBeVisible();
+  await expect(heading(page, "Birlikte bir ev kuracağız")).toBeInViewport();
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(heading(page, "Birlikte bir ev kuracağız")).toBeInViewport();
   await page.getByRole("button", { name: "Devam" }).click();

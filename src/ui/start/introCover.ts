@@ -66,6 +66,11 @@ export function drawIntroCover(
   );
   page.tabIndex = 0;
   const pager = el("div", css.pager, page);
+  const next = button("filled", `${controls.block} ${css.main}`, INTRO_NEXT, mainLabel(0));
+  // Swiped to a page not drawn here, it would jump back as the live intro takes its place: a
+  // swipe towards the next page is taken as a tap on the main button instead.
+  pager.style.overflowX = "hidden";
+  onSwipeOn(pager, () => next.click());
   // The other pages hold their places, empty, as the live intro's do until its first paint.
   for (let i = 1; i < INTRO_PAGES; i++) {
     const rest = el("section", css.page);
@@ -87,8 +92,41 @@ export function drawIntroCover(
         el("div", css.top, button("text", css.skip ?? "", INTRO_SKIP, "Geç")),
         pager,
         dots,
-        button("filled", `${controls.block} ${css.main}`, INTRO_NEXT, mainLabel(0)),
+        next,
       ),
     ),
+  );
+}
+
+/** How far a finger or a wheel goes sideways before it counts as a swipe. */
+const SWIPE_PX = 40;
+
+/**
+ * Calls `next` on the first swipe towards the next page, by touch or by a sideways wheel: the
+ * page lasts only until the live intro is up, which takes every later one itself.
+ */
+function onSwipeOn(el: HTMLElement, next: () => void): void {
+  let swiped = false;
+  let from: number | undefined;
+  let wheeled = 0;
+  const swipe = () => {
+    if (swiped) return;
+    swiped = true;
+    next();
+  };
+  el.addEventListener("touchstart", (e) => (from = e.touches[0]?.clientX), { passive: true });
+  el.addEventListener("touchend", (e) => {
+    const to = e.changedTouches[0]?.clientX;
+    if (from !== undefined && to !== undefined && from - to > SWIPE_PX) swipe();
+    from = undefined;
+  });
+  el.addEventListener(
+    "wheel",
+    (e) => {
+      if (Math.abs(e.deltaX) <= Math.abs(e.deltaY)) return;
+      wheeled = Math.max(0, wheeled + e.deltaX);
+      if (wheeled > SWIPE_PX) swipe();
+    },
+    { passive: true },
   );
 }
