@@ -25,11 +25,22 @@ export const KEPT_KEYS = [...RECORD_KEYS, CARDS_PENDING_KEY];
 /** Where a stored record that could not be read is kept, so no save overwrites the only copy. */
 export const unreadableKey = (key: string) => `${key}.unreadable`;
 
+/** The last pack index and task pool fetched from the server. */
+export const PACK_INDEX_KEY = "pack_index_remote";
+export const TASK_POOL_KEY = "task_pool_remote";
+
 /** Everything a start reads from storage, in one transaction. */
-export const START_KEYS: readonly string[] = [...KEPT_KEYS, ...KEPT_KEYS.map(unreadableKey)];
+export const START_KEYS: readonly string[] = [
+  ...KEPT_KEYS,
+  ...KEPT_KEYS.map(unreadableKey),
+  PACK_INDEX_KEY,
+  TASK_POOL_KEY,
+];
 
 export const CORE_ASSET = "assets/words/core.json";
 export const PACK_INDEX_ASSET = "assets/packs/index.json";
 export const TASK_POOL_ASSET = "assets/tasks/pool.json";
+/** A built-in pack's words, shipped for use offline. */
+export const packAsset = (id: string) => `assets/packs/${id}.json`;
 /** The built-in files every home screen is drawn from. */
 export const START_ASSETS = [CORE_ASSET, PACK_INDEX_ASSET, TASK_POOL_ASSET] as const;

@@ -10,12 +10,10 @@ import {
 import type { Word } from "../models/word";
 import { fetchJson, JsonFormatError } from "../services/online";
 import type { AppState } from "./appState";
-import { PACK_INDEX_ASSET } from "./keys";
+import { PACK_INDEX_ASSET, PACK_INDEX_KEY, packAsset } from "./keys";
 
-export { PACK_INDEX_ASSET } from "./keys";
-export const PACK_INDEX_KEY = "pack_index_remote";
+export { PACK_INDEX_ASSET, PACK_INDEX_KEY, packAsset } from "./keys";
 export const packKey = (id: string) => `pack:${id}`;
-export const packAsset = (id: string) => `assets/packs/${id}.json`;
 
 export const MSG_NO_SERVER = "Paket sunucusu ayarlanmadı.";
 export const MSG_BAD_INDEX = "Sunucudaki paket listesi bozuk.";

@@ -25,6 +25,7 @@ export class ReadAhead {
     for (const path of START_ASSETS) {
       if (this.files.has(path)) continue;
       const text = this.platform.assets.loadText(path);
+      // A failure is met by whoever takes the text.
       text.catch(() => {});
       this.files.set(path, text);
     }

@@ -9,10 +9,9 @@ import { EARLIER_TASKS_KEEP } from "../logic/records";
 import type { StatEvent } from "../logic/stats";
 import { fetchJson } from "../services/online";
 import type { AppState } from "./appState";
-import { TASK_POOL_ASSET } from "./keys";
+import { TASK_POOL_ASSET, TASK_POOL_KEY } from "./keys";
 
-export { TASK_POOL_ASSET } from "./keys";
-export const TASK_POOL_KEY = "task_pool_remote";
+export { TASK_POOL_ASSET, TASK_POOL_KEY } from "./keys";
 
 /** The task pool and the day's task, with the tasks of the last few other days kept beside it. */
 export class TaskOps {
