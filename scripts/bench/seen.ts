@@ -36,11 +36,18 @@ export const seenProbe = (texts: readonly string[]) => `
     if (!el) return;
     for (const t of texts) if (!(t in seen) && node.data.includes(t)) holders.get(t).add(el);
   };
+  // The browser's own search, and only in a subtree whose text holds what is looked for.
   const scan = (node) => {
     if (node.nodeType === Node.TEXT_NODE) return consider(node);
     if (node.nodeType !== Node.ELEMENT_NODE && node.nodeType !== Node.DOCUMENT_NODE) return;
-    const walk = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
-    for (let n = walk.nextNode(); n; n = walk.nextNode()) consider(n);
+    const text = node.textContent ?? "";
+    for (const t of texts) {
+      if (t in seen || !text.includes(t)) continue;
+      const r = document.evaluate(
+        ".//text()[contains(., " + JSON.stringify(t) + ")]",
+        node, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
+      for (let i = 0; i < r.snapshotLength; i++) consider(r.snapshotItem(i));
+    }
   };
   const shows = (el) =>
     el.isConnected && el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
