@@ -47,7 +47,7 @@ export async function boot(input: BootInput): Promise<void> {
   const { scheduler } = input.platform;
   const root = rootFor(input.el, input.start);
   const state = storeFor(input);
-  const [intro, claimed] = await Promise.all([opensOnIntro(state, input.start), input.claimed]);
+  const [intro, claimed] = await Promise.all([opensOnIntro(state), input.claimed]);
   await owned(claimed, input.platform, root);
   const later = new AfterStart(scheduler);
   const records = readRecords(state, intro, later);
@@ -89,9 +89,7 @@ function storeFor(input: BootInput): AppState {
  * own the state (under a kept page the first script fetches them already). The settings come from
  * the records read ahead once owned, or are read beside the claim when it takes longer.
  */
-async function opensOnIntro(state: AppState, start: Start): Promise<boolean> {
-  // A kept page is shown only to a learner past the first-run screens.
-  if (start.covered) state.prefetch();
+async function opensOnIntro(state: AppState): Promise<boolean> {
   const intro = await state.opensOnIntro();
   if (!intro) state.prefetch();
   return intro;
