@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { writeStore, analyze } from "./helpers";
+import { analyze, holdBack, writeStore } from "./helpers";
 
 // Tuesday 8 January 2030, morning in Istanbul.
 const NOW = new Date("2030-01-08T09:30:00+03:00");
@@ -127,12 +127,7 @@ test("the story's pages swipe from the moment it shows and keep their place on a
   page,
 }) => {
   // The first swipe lands on the first page drawn before React: its chunk is held back until then.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/assets/boot-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, "**/assets/boot-*.js");
   await start(page);
   await expect(heading(page, "Merhaba, ben Tomu!")).toBeVisible();
   const story = page.getByRole("main");
@@ -168,12 +163,7 @@ test("the story's first page shows before the rest of the app has loaded, and ta
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
   // Nothing but the first script runs until the tap: React's own chunk is held back.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/assets/boot-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, "**/assets/boot-*.js");
   await start(page);
   await expect(heading(page, "Merhaba, ben Tomu!")).toBeVisible();
   await expect(page.getByRole("img", { name: "Tomu, seviniyor" })).toBeVisible();
@@ -183,6 +173,23 @@ test("the story's first page shows before the rest of the app has loaded, and ta
   expect(errors).toEqual([]);
 });
 
+test("the story has its first moments to itself: no word list is fetched while it comes up", async ({
+  page,
+}) => {
+  const lists: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith(".json") && new URL(r.url()).pathname.startsWith("/assets/"))
+      lists.push(r.url());
+  });
+  await start(page);
+  // Only the live story draws its second page: it is up, and still nothing has been fetched.
+  await expect(
+    page.getByRole("heading", { name: "Her bakışında bir kelime", includeHidden: true }),
+  ).toHaveCount(1);
+  expect(lists).toEqual([]);
+  await expect.poll(() => lists.length, { timeout: 10_000 }).toBeGreaterThan(0);
+});
+
 test("a learner past the story never has it drawn first, even without a kept home page", async ({
   page,
 }) => {
@@ -190,12 +197,7 @@ test("a learner past the story never has it drawn first, even without a kept hom
   await page.getByRole("button", { name: "Geç" }).click();
   await expect(heading(page, "Ne için çalışıyorsun?")).toBeVisible();
   await page.evaluate(() => localStorage.removeItem("zelvo.start"));
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route("**/assets/boot-*.js", async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, "**/assets/boot-*.js");
   await page.reload({ waitUntil: "domcontentloaded" });
   await page.waitForTimeout(300);
   await expect(heading(page, "Merhaba, ben Tomu!")).toHaveCount(0);

@@ -30,6 +30,20 @@ export async function writeStore(
   );
 }
 
+/**
+ * Holds every request for `url` back until the returned function is called, as a slow network
+ * would: what the app shows meanwhile is what it shows before that file arrives.
+ */
+export async function holdBack(page: Page, url: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** Seeds stored records before the app starts: opens the page, writes, reloads. */
 export async function seed(page: Page, values: Record<string, string>, path = "/") {
   await page.goto(path);

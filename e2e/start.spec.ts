@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { ONBOARDED, writeStore } from "./helpers";
+import { holdBack, ONBOARDED, writeStore } from "./helpers";
 
 test("the production build opens into the four tabs", async ({ page }) => {
   const errors: string[] = [];
@@ -38,12 +38,7 @@ test.describe("a later start the same day", () => {
     expect(kept).toContain('\\"today\\":0');
 
     // The store cannot be read until the word list arrives; the kept page shows meanwhile.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/assets/words/core.json", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, "**/assets/words/core.json");
     await page.reload();
     await expect(page.getByText("Bugün 0 / 20")).toBeVisible();
     await expect(page.getByRole("button", { name: /^Başla · / })).toHaveCount(0);
@@ -58,13 +53,8 @@ test.describe("a later start the same day", () => {
       const text = localStorage.getItem("zelvo.start") ?? "";
       localStorage.setItem("zelvo.start", text.replace(/"day":"[^"]+"/, '"day":"2001-01-01"'));
     });
-    let releaseAgain = () => {};
-    const heldAgain = new Promise<void>((resolve) => (releaseAgain = resolve));
     await page.unroute("**/assets/words/core.json");
-    await page.route("**/assets/words/core.json", async (route) => {
-      await heldAgain;
-      await route.continue();
-    });
+    const releaseAgain = await holdBack(page, "**/assets/words/core.json");
     await page.reload();
     await page.waitForTimeout(500);
     await expect(page.getByText("Bugün 0 / 20")).toHaveCount(0);
@@ -84,12 +74,7 @@ test.describe("a later start the same day", () => {
     await keptPage(page);
 
     // Nothing but the first script runs until the tap: React's own chunk is held back.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route("**/assets/boot-*.js", async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdBack(page, "**/assets/boot-*.js");
     await page.reload({ waitUntil: "commit" });
     await expect(page.getByText("Bugün 0 / 20")).toBeVisible();
     await expect(page.getByRole("img", { name: /^Tomu/ })).toBeVisible();
