@@ -1,6 +1,6 @@
 import { act, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import { MemoryMedia, MemoryScheduler } from "../../platform/memory";
 import type { AppState } from "../../state";
 import { DestinationsProvider, type Destinations } from "./destinations";
@@ -91,4 +91,15 @@ export async function draw(node: ReactNode, opts: DrawOptions = {}): Promise<Dra
       act(() => root.unmount());
     },
   };
+}
+
+/** happy-dom has no ResizeObserver; a screen that only needs one to exist gets one that hears nothing. */
+export function stubResizeObserver(): void {
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
 }

@@ -4,21 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadedStore } from "../../state/testing";
 import { AppState } from "../../state";
 import { memoryPlatform } from "../../platform/memory";
-import { draw } from "../core/testing";
+import { draw, stubResizeObserver } from "../core/testing";
 import { IntroScreen } from "../screens/intro/IntroScreen";
 import { INTRO_SKIP, isIntroTap } from "./taps";
 import { Start } from "./cover";
 import { drawIntroCover, FIRST_PALETTE } from "./introCover";
 
 beforeEach(() => {
-  // happy-dom has no ResizeObserver and no canvas; neither changes the markup compared here.
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
+  // happy-dom has no canvas; the markup compared here does not depend on one.
+  stubResizeObserver();
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(null);
 });
 

@@ -2,7 +2,7 @@
 import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { loadedStore } from "../../../state/testing";
-import { draw } from "../../core/testing";
+import { draw, stubResizeObserver } from "../../core/testing";
 import { IntroScreen } from "./IntroScreen";
 
 const TITLES = [
@@ -13,16 +13,7 @@ const TITLES = [
   "Bana da yardım et",
 ];
 
-beforeEach(() => {
-  // happy-dom has no ResizeObserver; the pager only needs one to exist.
-  vi.stubGlobal(
-    "ResizeObserver",
-    class {
-      observe() {}
-      disconnect() {}
-    },
-  );
-});
+beforeEach(stubResizeObserver);
 
 afterEach(() => vi.unstubAllGlobals());
 
